@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { SandboxState } from './state'
+
+export const BASE = '/vexmall/dornapi'
+
+export interface Envelope {
+  code: string
+  msg: string
+  data: Record<string, unknown>
+}
+
+export const ok = (data: Record<string, unknown> = {}, msg = '操作成功'): Envelope => ({ code: '0', msg, data })
+export const fail = (msg: string, code = '1'): Envelope => ({ code, msg, data: {} })
+
+/** Parameters of a call: GET query and POST body (JSON or form) merged, every value a text. */
+export type Params = Record<string, string>
+
+export interface OpContext {
+  state: SandboxState
+  params: Params
+  /** the signed-in member's id; set for member operations */
+  muserId: string
+  req: FastifyRequest
+  reply: FastifyReply
+}
+
+export type OpHandler = (ctx: OpContext) => Envelope | Promise<Envelope>
+
+export interface OpOptions {
+  /** member operation: refuses a missing or unknown token (default true) */
+  auth?: boolean
+}
+
+function flatten(src: unknown): Params {
+  const out: Params = {}
+  if (!src || typeof src !== 'object') return out
+  for (const [k, v] of Object.entries(src as Record<string, unknown>)) {
+    if (v == null) out[k] = ''
+    else if (typeof v === 'object') out[k] = Array.isArray(v) ? v.map(String).join(',') : JSON.stringify(v)
+    else out[k] = String(v)
+  }
+  return out
+}
+
+/** Registers one operation under the base path, for GET and POST alike. */
+export function op(app: FastifyInstance, path: string, handler: OpHandler, opts: OpOptions = {}): void {
+  const auth = opts.auth ?? true
+  const run = async (req: FastifyRequest, reply: FastifyReply): Promise<Envelope> => {
+    const state = app.state
+    const params = { ...flatten(req.query), ...flatten(req.body) }
+    let muserId = ''
+    const token = String(req.headers.token ?? '')
+    if (token) muserId = state.sessions.get(token) ?? ''
+    if (auth && !muserId) return fail('请先登录', '-2')
+    return handler({ state, params, muserId, req, reply })
+  }
+  app.get(BASE + path, run)
+  app.post(BASE + path, run)
+}
+
+/** Text of a parameter, "" when absent. */
+export function need(p: Params, ...keys: string[]): string | null {
+  for (const k of keys) if (!p[k] || !p[k].trim()) return k
+  return null
+}
+
+/** Rows of one page: pageNum from 1. */
+export function page<T>(rows: T[], params: Params, defaultSize = 10): { total: number; rows: T[] } {
+  const size = Math.max(1, parseInt(params.pageSize ?? '', 10) || defaultSize)
+  const num = Math.max(1, parseInt(params.pageNum ?? '', 10) || 1)
+  return { total: rows.length, rows: rows.slice((num - 1) * size, num * size) }
+}
+
+export function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+let seq = 1000
+export function newId(prefix = ''): string {
+  seq += 1
+  return prefix + String(seq)
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    state: SandboxState
+  }
+}

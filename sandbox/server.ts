@@ -1,0 +1,75 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import { readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { BASE, fail } from './core'
+import { baseState, type SandboxState } from './state'
+import { registerImages } from './images'
+
+export interface SandboxOptions {
+  /** change the seeded state before the server starts */
+  prepare?: (state: SandboxState) => void
+}
+
+/** A family of operations: `sandbox/routes/<family>.ts` exports these. */
+export interface RouteFamily {
+  seed?: (state: SandboxState) => void
+  register: (app: FastifyInstance) => void
+}
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+async function loadFamilies(): Promise<RouteFamily[]> {
+  const dir = join(here, 'routes')
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort()
+  const mods: RouteFamily[] = []
+  for (const f of files) mods.push((await import(pathToFileURL(join(dir, f)).href)) as RouteFamily)
+  return mods
+}
+
+export function freshState(families: RouteFamily[]): SandboxState {
+  const state = baseState()
+  for (const f of families) f.seed?.(state)
+  return state
+}
+
+export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false })
+  const families = await loadFamilies()
+  app.decorate('state', freshState(families))
+  opts.prepare?.(app.state)
+
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+  // a POST without a content type (the app sets none on some bodies) is read as text, then as JSON when it is JSON
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, JSON.parse(String(body)))
+    } catch {
+      done(null, {})
+    }
+  })
+
+  registerImages(app)
+  for (const f of families) f.register(app)
+
+  // test hooks: reset to the seed, or change it
+  app.post('/sandbox/reset', async () => {
+    app.state = freshState(families)
+    return { ok: true }
+  })
+  app.post('/sandbox/settings', async (req) => {
+    Object.assign(app.state.settings, (req.body as Record<string, unknown>) ?? {})
+    return { ok: true, settings: app.state.settings }
+  })
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith(BASE)) return reply.code(200).send(fail('未知的接口'))
+    return reply.code(404).send('not found')
+  })
+  return app
+}

@@ -1,0 +1,117 @@
+import { createHash, randomBytes } from 'node:crypto'
+
+export interface Member {
+  muserId: string
+  tel: string
+  /** sha-256 of the password */
+  mimaHash: string
+  name: string
+  nickname: string
+  avatarurl: string
+  sex: string
+  birthday: string
+  provice: string
+  city: string
+  area: string
+  hyjbname: string
+  /** points */
+  jf: number
+  ljjf: number
+  /** balance in cents */
+  priceCents: number
+  /** invitation code */
+  yqm: string
+  /** referrer's muserId, "" when none */
+  tjrId: string
+  userinfo: string
+  createTime: string
+  [field: string]: unknown
+}
+
+export interface StoredFile {
+  id: string
+  name: string
+  type: string
+  bytes: Buffer
+}
+
+/**
+ * The sandbox's whole state. Each family of operations adds its own fields by declaration
+ * merging (`declare module '../state' { interface SandboxState { ... } }`) and fills them in its `seed`.
+ */
+export interface SandboxState {
+  members: Member[]
+  /** token -> muserId */
+  sessions: Map<string, string>
+  files: Map<string, StoredFile>
+  /** server settings that choose layouts and offers */
+  settings: Record<string, unknown>
+}
+
+export function hashPassword(p: string): string {
+  return createHash('sha256').update('quorvane-sandbox:' + p).digest('hex')
+}
+
+export function newToken(): string {
+  return randomBytes(18).toString('base64url')
+}
+
+export function issueToken(state: SandboxState, muserId: string): string {
+  const t = newToken()
+  state.sessions.set(t, muserId)
+  return t
+}
+
+export function memberById(state: SandboxState, muserId: string): Member | undefined {
+  return state.members.find((m) => m.muserId === muserId)
+}
+
+export const SAMPLE = { tel: '13800138000', password: '123456' } as const
+
+export function baseState(): SandboxState {
+  const members: Member[] = [
+    {
+      muserId: '1001',
+      tel: SAMPLE.tel,
+      mimaHash: hashPassword(SAMPLE.password),
+      name: '林小满',
+      nickname: '小满',
+      avatarurl: '/sandbox/img/avatar-1.svg',
+      sex: '1',
+      birthday: '1995-06-18',
+      provice: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      hyjbname: '黄金会员',
+      jf: 1280,
+      ljjf: 3560,
+      priceCents: 100000,
+      yqm: 'QV1001',
+      tjrId: '',
+      userinfo: '1',
+      createTime: '2026-03-02 10:15:00',
+    },
+    {
+      muserId: '1002',
+      tel: '13900139000',
+      mimaHash: hashPassword('654321'),
+      name: '周以安',
+      nickname: '以安',
+      avatarurl: '/sandbox/img/avatar-2.svg',
+      sex: '2',
+      birthday: '1990-11-02',
+      provice: '江苏省',
+      city: '南京市',
+      area: '鼓楼区',
+      hyjbname: '普通会员',
+      jf: 200,
+      ljjf: 200,
+      priceCents: 5000,
+      yqm: 'QV1002',
+      tjrId: '1001',
+      userinfo: '0',
+      createTime: '2026-05-20 08:00:00',
+    },
+  ]
+  return { members, sessions: new Map(), files: new Map(), settings: {} }
+}

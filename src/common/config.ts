@@ -1,0 +1,17 @@
+import { pageOrigin } from '@/platform/location'
+
+const origin = import.meta.env.VITE_API_ORIGIN || pageOrigin() || 'http://localhost:5173'
+
+/** The configuration record: API base and storage prefix. Fixed at build time. */
+export const $config = Object.freeze({
+  $apiHost: origin.replace(/\/+$/, '') + '/vexmall/dornapi',
+  $prefix: 'vexmall_',
+})
+
+export const appConfig = Object.freeze({
+  entryPagePath: 'pages/index/index',
+  appname: 'Quorvane',
+  versionName: '1.1.4',
+  versionCode: '100',
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+})

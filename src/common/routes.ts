@@ -1,0 +1,40 @@
+import type { Component } from 'vue'
+import { NOT_BUILT, ROUTE_PATHS, type RoutePath } from './routePaths'
+
+export { NOT_BUILT, ROUTE_PATHS }
+export type { RoutePath }
+
+export interface RouteRecord {
+  path: RoutePath
+  meta: { isQuit?: boolean }
+  window: Record<string, never>
+}
+
+export const ROUTES: readonly RouteRecord[] = ROUTE_PATHS.map((path) => ({
+  path,
+  meta: path === '/pages/index/index' ? { isQuit: true } : {},
+  window: {},
+}))
+
+type Loader = () => Promise<Component>
+
+// One lazy chunk per screen; private sub-components sit in folders and are not routes.
+const screens = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**'], { import: 'default' })
+const notBuilt = new Set<string>(NOT_BUILT)
+const known = new Set<string>(ROUTE_PATHS)
+const placeholder: Loader = () => import('../components/NotBuiltScreen.vue').then((m) => m.default)
+
+export function screenFile(path: string): string {
+  return '../pages' + path.replace(/^\/pages/, '') + '.vue'
+}
+
+/** The loader of a route's screen, or undefined for a path that is not in the table. */
+export function resolveRoute(path: string): Loader | undefined {
+  if (!known.has(path)) return undefined
+  if (notBuilt.has(path)) return placeholder
+  return screens[screenFile(path)] ?? placeholder
+}
+
+export function hasScreenFile(path: string): boolean {
+  return screenFile(path) in screens
+}

@@ -1,0 +1,40 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToCalc } from './scripts/rpx.ts'
+
+// Mounts the sandbox API under the dev server so `npm run dev` needs one command.
+function sandboxDev(): Plugin {
+  return {
+    name: 'sandbox-dev',
+    apply: 'serve',
+    async configureServer(server) {
+      if (process.env.VITEST) return
+      const { buildSandbox } = await import('./sandbox/server')
+      const app = await buildSandbox()
+      await app.ready()
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.startsWith('/vexmall/') && !req.url?.startsWith('/sandbox/')) return next()
+        app.routing(req, res)
+      })
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    sandboxDev(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCalc()] } },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+  },
+  server: { port: 5173 },
+})
