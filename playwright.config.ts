@@ -4,10 +4,13 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium'
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  // artefacts go below test-results/ so that a run never wipes the reports beside them
+  outputDir: 'test-results/playwright',
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   timeout: 30_000,
+  globalTimeout: process.env.CI ? 40 * 60_000 : 0,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

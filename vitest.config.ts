@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
       restoreMocks: true,
+      // the kit's modules import their style sheets; run them through Vite so those imports resolve
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

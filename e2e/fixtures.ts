@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import { startServer } from '../sandbox/start'
 import type { SandboxState } from '../sandbox/state'
 
+/** The app's storage prefix: a stored key "path" lives under "vexmall_path". */
+export const STORE_PREFIX = 'vexmall_'
+
 export interface Sandbox {
   /** the origin serving the built app and the API */
   url: string
@@ -17,14 +20,37 @@ export interface AppDriver {
   open(route?: string): Promise<void>
   /** stores a member id (and optionally a token) before the app starts, as an earlier sign-in would */
   storeMember(muserId?: string): Promise<void>
+  /** stores a value under the app's prefix before the app starts (once per tab, as an earlier session left it) */
+  storeValue(key: string, value: unknown): Promise<void>
+  /** the value stored under the app's prefix, JSON-decoded; undefined when nothing is stored */
+  stored(key: string): Promise<unknown>
+  /** opens a link through the app's link rules ($navTo), as a tapped link of a screen does */
+  navTo(link: string): Promise<void>
   /** the route of the page on top */
   topRoute(): Promise<string | null>
+  /** the number of pages on the stack */
+  depth(): Promise<number>
   /** the page on top of the stack (only the top page is visible) */
   top(): ReturnType<Page['locator']>
 }
 
+async function storeOnce(page: Page, key: string, value: unknown): Promise<void> {
+  await page.addInitScript(
+    ([k, v]) => {
+      if (window.top !== window || !/^https?:$/.test(location.protocol)) return
+      const flag = '__e2e_set_' + k
+      if (!sessionStorage.getItem(flag)) {
+        localStorage.setItem(k, v)
+        sessionStorage.setItem(flag, '1')
+      }
+    },
+    [STORE_PREFIX + key, JSON.stringify(value)] as const,
+  )
+}
+
 export const test = base.extend<{ sandbox: Sandbox; app: AppDriver }, { server: { app: FastifyInstance; url: string } }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the first argument's pattern
     async ({}, use) => {
       const app = await startServer(0)
       const addr = app.server.address()
@@ -49,21 +75,41 @@ export const test = base.extend<{ sandbox: Sandbox; app: AppDriver }, { server: 
   app: async ({ page, sandbox }, use) => {
     const driver: AppDriver = {
       async open(route = '') {
+        // a change of the hash alone would not restart the app
+        if (page.url().startsWith(sandbox.url)) await page.goto('about:blank')
         await page.goto(sandbox.url + '/' + (route ? '#' + route : ''))
       },
       async storeMember(muserId = '1001') {
-        await page.addInitScript((id) => {
-          if (!sessionStorage.getItem('__e2e_member_set')) {
-            localStorage.setItem('vexmall_muserId', JSON.stringify(id))
-            sessionStorage.setItem('__e2e_member_set', '1')
-          }
-        }, muserId)
+        await storeOnce(page, 'muserId', muserId)
+      },
+      async storeValue(key, value) {
+        await storeOnce(page, key, value)
+      },
+      async stored(key) {
+        const raw = await page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key)
+        if (raw == null) return undefined
+        try {
+          return JSON.parse(raw) as unknown
+        } catch {
+          return raw
+        }
+      },
+      async navTo(link) {
+        await page.evaluate((l) => {
+          const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
+          const navTo = host?.__vue_app__?.config.globalProperties.$navTo
+          if (typeof navTo !== 'function') throw new Error('the app is not running')
+          navTo(l)
+        }, link)
       },
       async topRoute() {
         return page.evaluate(() => {
           const hosts = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
           return hosts.length ? (hosts[hosts.length - 1]!.dataset.route ?? null) : null
         })
+      },
+      async depth() {
+        return page.locator('.page-host').count()
       },
       top() {
         return page.locator('.page-host').last()

@@ -1,6 +1,345 @@
-import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, type AppDriver } from './fixtures'
 
-test('a fresh start goes to the password sign-in', async ({ app }) => {
-  await app.open()
-  await expect.poll(() => app.topRoute()).toBe('/pages/login/loginPwd')
+const GATE = '/pages/index/index'
+const LOGIN = '/pages/login/loginPwd'
+const SHELL = '/pages/home/tabbar'
+const SKIN = '/pages/mine/skin/skin'
+const WEB_VIEW = '/pages/home/webView'
+const UNKNOWN = '/pages/nowhere/nowhere'
+
+const TABS = [
+  { key: 'home', label: '首页' },
+  { key: 'goodsType', label: '分类' },
+  { key: 'community', label: '社区' },
+  { key: 'cart', label: '购物车' },
+  { key: 'mine', label: '我的' },
+] as const
+
+let pageErrors: Error[] = []
+test.beforeEach(({ page }) => {
+  pageErrors = []
+  page.on('pageerror', (e) => pageErrors.push(e))
+})
+test.afterEach(() => {
+  expect(pageErrors.map((e) => e.message)).toEqual([])
+})
+
+function checkRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/hyMuser/checkHyMuser')) seen.push(r.url())
+  })
+  return seen
+}
+
+async function shellOpen(app: AppDriver): Promise<void> {
+  await expect.poll(() => app.topRoute()).toBe(SHELL)
+  await expect(app.top().locator('.bottom-bar')).toBeVisible()
+}
+
+/** The home tab greets a member with its daily-task popup, which is closed before the bar is used. */
+async function closeDailyTasks(app: AppDriver): Promise<void> {
+  const close = app.top().locator('[data-test="task-close"]')
+  await expect(close).toBeVisible()
+  await close.click()
+  await expect(app.top().locator('[data-test="layer-mask"]')).toBeHidden()
+}
+
+/** Expects exactly the item of `key` to be green and the others grey. */
+async function expectShown(app: AppDriver, key: string): Promise<void> {
+  for (const t of TABS) {
+    const item = app.top().locator(`.bottom-bar [data-tab="${t.key}"]`)
+    await expect(item).toHaveClass(t.key === key ? /\btext-shopGreen\b/ : /\btext-nine\b/)
+  }
+}
+
+/** Tags the shown tab's root element, so a rebuilt tab (a new element) can be told apart. */
+async function tagTab(page: Page, tag: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => !!document.querySelector('.page-host:last-child .tab-body > *'))).toBe(true)
+  await page.evaluate((t) => {
+    const el = document.querySelector('.page-host:last-child .tab-body > *') as (Element & { __e2eTag?: string }) | null
+    if (el) el.__e2eTag = t
+  }, tag)
+}
+
+function tabTag(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.querySelector('.page-host:last-child .tab-body > *') as (Element & { __e2eTag?: string }) | null
+    return el ? (el.__e2eTag ?? '') : null
+  })
+}
+
+test.describe('entry gate', () => {
+  const refused = [
+    { name: 'nothing stored', muserId: undefined, asks: false },
+    { name: 'an empty stored member id', muserId: '', asks: false },
+    { name: 'a member the server does not know', muserId: '9999', asks: true },
+  ]
+  for (const c of refused) {
+    test(`${c.name} opens the password sign-in`, async ({ app, page }) => {
+      const asked = checkRequests(page)
+      if (c.muserId !== undefined) await app.storeMember(c.muserId)
+      await app.storeValue('token', 'old-token')
+      await app.open()
+      await expect.poll(() => app.topRoute()).toBe(LOGIN)
+      expect(await app.depth()).toBe(1)
+      expect(asked.length).toBe(c.asks ? 1 : 0)
+      // a refusal removes nothing
+      expect(await app.stored('token')).toBe('old-token')
+      if (c.muserId !== undefined) expect(await app.stored('muserId')).toBe(c.muserId)
+    })
+  }
+
+  test('a check that fails in transport opens the password sign-in', async ({ app, page }) => {
+    await page.route('**/hyMuser/checkHyMuser**', (r) => r.abort('connectionrefused'))
+    await app.storeMember('1001')
+    await app.open()
+    await expect.poll(() => app.topRoute()).toBe(LOGIN)
+    expect(await app.stored('muserId')).toBe('1001')
+  })
+
+  test('a stored member is confirmed and reaches the home tab', async ({ app, page, sandbox }) => {
+    const asked = checkRequests(page)
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await expectShown(app, 'home')
+    expect(asked.length).toBe(1)
+    expect(await app.depth()).toBe(1)
+    // the token the check issued is the one stored
+    const token = await app.stored('token')
+    expect(typeof token).toBe('string')
+    expect(sandbox.state.sessions.get(token as string)).toBe('1001')
+  })
+
+  const reloads = [
+    { name: 'a deep route', route: SKIN, top: SKIN, tab: null },
+    { name: 'the shell with a tab in its query', route: SHELL + '?pageCur=cart', top: SHELL, tab: 'cart' },
+    { name: 'a route not in the table', route: UNKNOWN, top: SHELL, tab: 'home' },
+  ]
+  for (const c of reloads) {
+    test(`a reload on ${c.name} with a confirmed member opens ${c.top}`, async ({ app }) => {
+      await app.storeMember('1001')
+      await app.open(c.route)
+      await expect.poll(() => app.topRoute()).toBe(c.top)
+      expect(await app.depth()).toBe(1)
+      if (c.tab) await expectShown(app, c.tab)
+      expect(await app.stored('path')).toBeUndefined()
+    })
+  }
+
+  test('a reload without a member keeps the route for after the sign-in', async ({ app }) => {
+    await app.open(SKIN)
+    await expect.poll(() => app.topRoute()).toBe(LOGIN)
+    expect(await app.stored('path')).toBe(SKIN)
+  })
+
+  test('a reload of a pushed page reopens it alone', async ({ app, page }) => {
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await app.navTo(SKIN)
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    expect(await app.depth()).toBe(2)
+    await page.reload()
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    expect(await app.depth()).toBe(1)
+  })
+
+  test('a stored path is opened once and removed', async ({ app }) => {
+    await app.storeMember('1001')
+    await app.storeValue('path', SKIN)
+    await app.open()
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    expect(await app.depth()).toBe(1)
+    expect(await app.stored('path')).toBeUndefined()
+    // the next start goes to the tab shell
+    await app.open()
+    await shellOpen(app)
+  })
+})
+
+test.describe('routes not in the table', () => {
+  test('a stored path not in the table opens nothing', async ({ app }) => {
+    await app.storeMember('1001')
+    await app.storeValue('path', UNKNOWN)
+    await app.open()
+    await expect.poll(() => app.stored('path')).toBeUndefined()
+    await expect(app.top()).toHaveAttribute('data-route', GATE)
+    expect(await app.depth()).toBe(1)
+  })
+
+  test('an address not in the table opens nothing and the app goes on', async ({ app, page }) => {
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await closeDailyTasks(app)
+    await page.evaluate((r) => {
+      location.hash = '#' + r
+    }, UNKNOWN)
+    await app.navTo(UNKNOWN)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#' + SHELL)
+    expect(await app.depth()).toBe(1)
+    expect(await app.topRoute()).toBe(SHELL)
+    await app.top().locator('.bottom-bar').getByText('分类').click()
+    await expectShown(app, 'goodsType')
+  })
+})
+
+test.describe('tab shell', () => {
+  test('each bar item builds its tab; tapping the shown item rebuilds nothing', async ({ app, page }) => {
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await closeDailyTasks(app)
+    const bar = app.top().locator('.bottom-bar')
+    await expect(bar).toContainText(TABS.map((t) => t.label).join(''))
+    for (const t of [...TABS.slice(1), TABS[0]]) {
+      await tagTab(page, 'before-' + t.key)
+      await bar.getByText(t.label, { exact: true }).click()
+      await expectShown(app, t.key)
+      // a new element: the tab was built anew
+      await expect.poll(() => tabTag(page)).toBe('')
+      if (t.key === 'home') await closeDailyTasks(app)
+      await tagTab(page, 'shown-' + t.key)
+      await bar.getByText(t.label, { exact: true }).click()
+      await expectShown(app, t.key)
+      expect(await tabTag(page)).toBe('shown-' + t.key)
+    }
+    expect(await app.depth()).toBe(1)
+  })
+})
+
+test.describe('going back', () => {
+  for (const how of ['the browser back button', 'the bar back action']) {
+    test(`${how} shows the page below as it was left`, async ({ app, page }) => {
+      await app.storeMember('1001')
+      await app.open()
+      await shellOpen(app)
+      await closeDailyTasks(app)
+      await app.top().locator('.bottom-bar').getByText('我的').click()
+      await expectShown(app, 'mine')
+      await tagTab(page, 'kept')
+
+      await app.navTo(SKIN)
+      await expect.poll(() => app.topRoute()).toBe(SKIN)
+      expect(await page.evaluate(() => location.hash)).toBe('#' + SKIN)
+
+      if (how === 'the browser back button') await page.goBack()
+      else await app.top().locator('[data-test="bar-left"]').first().click()
+
+      await expect.poll(() => app.topRoute()).toBe(SHELL)
+      expect(await app.depth()).toBe(1)
+      await expectShown(app, 'mine')
+      expect(await tabTag(page)).toBe('kept')
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#' + SHELL)
+
+      // history and stack stay in step: a second round trip works the same
+      await app.navTo(SKIN)
+      await expect.poll(() => app.topRoute()).toBe(SKIN)
+      await page.goBack()
+      await expect.poll(() => app.topRoute()).toBe(SHELL)
+      expect(await app.depth()).toBe(1)
+      expect(await tabTag(page)).toBe('kept')
+    })
+  }
+})
+
+test.describe('web view', () => {
+  const TARGET = 'https://shop.example.com/promo/spring?from=app&id=7#rules'
+
+  async function serveOutside(page: Page): Promise<string[]> {
+    const served: string[] = []
+    await page.route('https://shop.example.com/**', (r) => {
+      served.push(r.request().url())
+      return r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>春季活动</h1>' })
+    })
+    return served
+  }
+
+  const ways = [
+    { name: 'its route', go: (app: AppDriver) => app.open(WEB_VIEW + '?url=' + encodeURIComponent(TARGET)) },
+    {
+      name: 'a link through the link rules',
+      go: async (app: AppDriver) => {
+        await app.open()
+        await shellOpen(app)
+        await app.navTo(TARGET)
+      },
+    },
+  ]
+  for (const w of ways) {
+    test(`shows an https page opened by ${w.name}, whole and sandboxed`, async ({ app, page }) => {
+      const served = await serveOutside(page)
+      await app.storeMember('1001')
+      await w.go(app)
+      await expect.poll(() => app.topRoute()).toBe(WEB_VIEW)
+      const frame = app.top().locator('iframe')
+      await expect(frame).toHaveAttribute('src', TARGET)
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
+      await expect(app.top().frameLocator('iframe').locator('h1')).toHaveText('春季活动')
+      expect(served).toEqual([TARGET.replace(/#.*$/, '')])
+    })
+  }
+
+  const refused = [
+    { name: 'a javascript: link', url: 'javascript:alert(document.domain)' },
+    { name: 'a javascript: link that mentions https', url: "javascript:alert('https')" },
+    { name: 'a data: page', url: 'data:text/html,<script>alert(1)</script>' },
+    { name: 'a relative address', url: '/pages/mine/skin/skin' },
+    { name: 'no address', url: null },
+  ]
+  for (const c of refused) {
+    test(`refuses ${c.name}: no frame`, async ({ app, page }) => {
+      const dialogs: string[] = []
+      page.on('dialog', (d) => {
+        dialogs.push(d.message())
+        void d.dismiss()
+      })
+      await app.storeMember('1001')
+      await app.open(WEB_VIEW + (c.url === null ? '' : '?url=' + encodeURIComponent(c.url)))
+      await expect.poll(() => app.topRoute()).toBe(WEB_VIEW)
+      await expect(app.top().locator('.web-view')).toBeAttached()
+      await expect(page.locator('iframe')).toHaveCount(0)
+      expect(dialogs).toEqual([])
+    })
+  }
+})
+
+test.describe('skin page', () => {
+  test('shows the mall yellow, takes a gradient at once, keeps it until a new launch', async ({ app, page }) => {
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await app.navTo(SKIN)
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    const top = app.top()
+    const bar = top.locator('.qelm-custom .bar').first()
+
+    await expect(top).toContainText(/主题色：\s*商城-黄/)
+    await expect(top).toContainText(/色值：\s*#ff9317/)
+    await expect(bar).toHaveClass(/\bbg-shopYellow\b/)
+
+    await top.getByText('魅红', { exact: true }).click()
+    await expect(top).toContainText(/渐变色值：\s*#f43f3b\s*-\s*#ec008c/)
+    await expect(top).not.toContainText(/色值：\s*#ff9317/)
+    await expect(top).toContainText(/主题色：\s*魅红/)
+    await expect(bar).toHaveClass(/\bbg-gradual-red\b/)
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('gradient')
+
+    // leaving the page and opening it again keeps the choice
+    await top.locator('[data-test="bar-left"]').first().click()
+    await expect.poll(() => app.topRoute()).toBe(SHELL)
+    await app.navTo(SKIN)
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    await expect(app.top()).toContainText(/渐变色值：\s*#f43f3b\s*-\s*#ec008c/)
+
+    // a new launch starts with the mall yellow again
+    await page.reload()
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    await expect(app.top()).toContainText(/主题色：\s*商城-黄/)
+    await expect(app.top()).toContainText(/色值：\s*#ff9317/)
+    await expect(app.top().locator('.qelm-custom .bar').first()).toHaveClass(/\bbg-shopYellow\b/)
+  })
 })

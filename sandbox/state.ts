@@ -86,7 +86,7 @@ export function baseState(): SandboxState {
       jf: 1280,
       ljjf: 3560,
       priceCents: 100000,
-      yqm: 'QV1001',
+      yqm: 'VM1001',
       tjrId: '',
       userinfo: '1',
       createTime: '2026-03-02 10:15:00',
@@ -107,11 +107,12 @@ export function baseState(): SandboxState {
       jf: 200,
       ljjf: 200,
       priceCents: 5000,
-      yqm: 'QV1002',
+      yqm: 'VM1002',
       tjrId: '1001',
       userinfo: '0',
       createTime: '2026-05-20 08:00:00',
     },
   ]
-  return { members, sessions: new Map(), files: new Map(), settings: {} }
+  // each family fills in its own fields in its seed
+  return { members, sessions: new Map(), files: new Map(), settings: {} } as unknown as SandboxState
 }

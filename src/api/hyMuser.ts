@@ -11,3 +11,6 @@ export interface HyMuser {
 }
 
 export const checkHyMuser = (muserId: string) => $get<{ token: string; hyMuser?: HyMuser }>('/hyMuser/checkHyMuser', { muserId })
+
+/** status "0" marks the goods as a favourite, "1" removes the mark. */
+export const modifyGoodsHySc = (goodsId: string, status: '0' | '1') => $get('/hyMuser/modifyGoodsHySc', { goodsId, status })

@@ -25,10 +25,20 @@ function hook(): void {
 
 /** Server HTML made safe to show: no scripts, no event attributes, only http(s) and relative links. */
 export function sanitizeHtml(html: string): string {
+  // without a DOM to sanitise in, show the markup as plain text rather than trust it
+  if (!DOMPurify.isSupported) return escapeHtml(String(html ?? ''))
   hook()
-  return DOMPurify.sanitize(String(html ?? ''), {
+  const out = DOMPurify.sanitize(String(html ?? ''), {
     FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
     FORBID_ATTR: ['style', 'srcset'],
     ALLOW_DATA_ATTR: false,
   })
+  // a DOM that sanitised badly must not let markup through
+  return UNSAFE_LEFT.test(out) ? escapeHtml(String(html ?? '')) : out
+}
+
+const UNSAFE_LEFT = /<\s*(script|iframe|object|embed)|\son[a-z]+\s*=|javascript:/i
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }

@@ -162,8 +162,8 @@ function popupOf(self: unknown, target: PopupTarget): Openable | null {
 
 /** Opens a popup after pending updates are drawn. Takes a reference name (in templates) or the reference. */
 export function $openPopup(this: unknown, target: PopupTarget): void {
-  const refs = (this as { $refs?: unknown } | undefined)?.$refs
-  void nextTick(() => popupOf({ $refs: refs }, target)?.open?.())
+  // the refs are read after the update: a component's refs record is only created with its first ref
+  void nextTick(() => popupOf(this, target)?.open?.())
 }
 
 export function $closePopup(this: unknown, target: PopupTarget): void {
@@ -185,18 +185,22 @@ export function $getCurPageUrl(): string {
 
 function toDate(value: unknown): Date | null {
   if (value instanceof Date) return isNaN(value.getTime()) ? null : value
-  if (typeof value === 'number') return new Date(value)
+  if (typeof value === 'number') return Number.isFinite(value) ? valid(new Date(value)) : null
   if (typeof value === 'string' && value.trim() !== '') {
     const s = value.trim()
-    if (/^-?\d+$/.test(s)) return new Date(Number(s))
+    if (/^-?\d+$/.test(s)) return valid(new Date(Number(s)))
     // "2020-01-05 09:07:00" is read in local time everywhere
     const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/.exec(s)
     const d = m
       ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), +(m[7] ?? 0))
       : new Date(s)
-    return isNaN(d.getTime()) ? null : d
+    return valid(d)
   }
   return null
+}
+
+function valid(d: Date): Date | null {
+  return isNaN(d.getTime()) ? null : d
 }
 
 export function $formatDate(value: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): string {

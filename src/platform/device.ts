@@ -82,6 +82,10 @@ export interface NativeBridge {
   requestPayment?(provider: 'alipay' | 'wxpay', params: unknown): Promise<void>
   share?(opts: ShareOptions): Promise<void>
   wechatLogin?(): Promise<{ code: string }>
+  wechatUserInfo?(): Promise<WechatAuthAnswer>
+  wechatPhoneNumber?(): Promise<WechatAuthAnswer>
+  /** the host asks the shown page what to share; null withdraws the answer */
+  onShareRequest?(answer: (() => ShareAnswer) | null): void
   chooseLocation?(): Promise<Location>
   version?: string
 }
@@ -95,6 +99,18 @@ export type PaymentParams =
   | { provider: 'alipay'; orderInfo: string }
   | { provider: 'wxpay'; timeStamp: string; nonceStr: string; package: string; signType: string; paySign: string }
 
+/** Why a payment did not go through: the member cancelled, the provider failed, or no payment service is present. */
+export type PaymentFailure = 'cancel' | 'fail' | 'unavailable'
+
+export class PaymentError extends DeviceError {
+  constructor(
+    readonly reason: PaymentFailure,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
 export type PaymentProvider = (params: PaymentParams) => Promise<void>
 let simulatedPayment: PaymentProvider | null = null
 
@@ -103,11 +119,16 @@ export function registerPaymentProvider(p: PaymentProvider | null): void {
   simulatedPayment = p
 }
 
+/** Whether the container offers its own payment service. */
+export function hasNativePayment(): boolean {
+  return typeof bridge()?.requestPayment === 'function'
+}
+
 export async function requestPayment(params: PaymentParams): Promise<void> {
   const b = bridge()
   if (b?.requestPayment) return b.requestPayment(params.provider, params)
   if (simulatedPayment) return simulatedPayment(params)
-  throw new DeviceError('当前环境不支持该支付方式')
+  throw new PaymentError('unavailable', '当前环境不支持该支付方式')
 }
 
 // ---- sharing, clipboard, phone
@@ -158,9 +179,36 @@ export function makePhoneCall(number: string): boolean {
   return true
 }
 
-export function openOutside(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return
-  window.open(url, '_blank', 'noopener')
+function parseLink(link: string): URL | null {
+  try {
+    return new URL(link)
+  } catch {
+    // a relative link: against the app's own address
+  }
+  try {
+    return new URL(link, window.location.href)
+  } catch {
+    return null
+  }
+}
+
+/** Schemes that would run script in the page instead of leaving it. */
+const SCRIPT_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:'])
+
+/**
+ * Opens a link outside the app: web addresses in a new window, other schemes (app stores,
+ * installers) by the system. An empty link, or one whose scheme runs script, opens nothing.
+ */
+export function openOutside(url: string): boolean {
+  const link = String(url ?? '').trim()
+  if (!link) return false
+  // the parser drops the tabs, newlines and leading controls a browser would ignore too
+  const target = parseLink(link)
+  if (!target) return false
+  if (SCRIPT_SCHEMES.has(target.protocol)) return false
+  if (target.protocol === 'http:' || target.protocol === 'https:') window.open(target.href, '_blank', 'noopener')
+  else window.location.href = target.href
+  return true
 }
 
 export function appVersion(): string {
@@ -201,6 +249,38 @@ export async function wechatLogin(): Promise<{ code: string }> {
   const b = bridge()
   if (b?.wechatLogin) return b.wechatLogin()
   throw new DeviceError('请在微信中打开')
+}
+
+/** WeChat's answer to an authorisation button: encrypted data and its vector, both absent when declined. */
+export interface WechatAuthAnswer {
+  iv?: string
+  encryptedData?: string
+  errMsg?: string
+}
+
+const NO_WECHAT: WechatAuthAnswer = { errMsg: '请在微信中打开' }
+
+/** Asks WeChat for the member's user information. Without WeChat the answer is a declined one. */
+export async function wechatUserInfo(): Promise<WechatAuthAnswer> {
+  const b = bridge()
+  return b?.wechatUserInfo ? b.wechatUserInfo() : { ...NO_WECHAT }
+}
+
+/** Asks WeChat for the phone number bound to it. Without WeChat the answer is a declined one. */
+export async function wechatPhoneNumber(): Promise<WechatAuthAnswer> {
+  const b = bridge()
+  return b?.wechatPhoneNumber ? b.wechatPhoneNumber() : { ...NO_WECHAT }
+}
+
+export interface ShareAnswer {
+  title: string
+  path: string
+}
+
+/** Sets what the shown page answers to the host's share request; returns the withdrawal. */
+export function answerShareRequest(answer: () => ShareAnswer): () => void {
+  bridge()?.onShareRequest?.(answer)
+  return () => bridge()?.onShareRequest?.(null)
 }
 
 // ---- video

@@ -41,17 +41,23 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** Ends the transfer at the time-out even when the transport does not honour the abort. */
 async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, timeoutMs)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      ctrl.abort()
+      reject(new TransferError('timeout'))
+    }, timeoutMs)
+  })
   try {
-    return await run(ctrl.signal)
-  } catch {
-    throw new TransferError(timedOut ? 'timeout' : 'network')
+    return await Promise.race([
+      run(ctrl.signal).catch((e: unknown) => {
+        throw ctrl.signal.aborted ? new TransferError('timeout') : e instanceof TransferError ? e : new TransferError('network')
+      }),
+      expiry,
+    ])
   } finally {
     clearTimeout(timer)
   }

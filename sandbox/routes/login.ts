@@ -1,0 +1,199 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, now, ok, op, type Params } from '../core'
+import { hashPassword, issueToken, type Member, type SandboxState } from '../state'
+import { publicMember } from './hyMuser'
+
+/** The code every sending of the sandbox carries, so tests and demos can type it. */
+export const SMS_CODE = '123456'
+/** How long a sent code can be used. */
+export const SMS_VALID_MS = 5 * 60 * 1000
+export const INVITE_PREFIX = 'VM'
+export const DEFAULT_SHOP_LOGO = '/sandbox/img/Quorvane.svg'
+
+/** One SMS sending, answered to the app as `fsjlId`. */
+export interface SmsSending {
+  fsjlId: string
+  tel: string
+  code: string
+  /** ms since the epoch */
+  sentAt: number
+  /** set once the code was consumed by a successful operation */
+  used: boolean
+}
+
+declare module '../state' {
+  interface SandboxState {
+    /** every sending, oldest first; tests read the last one */
+    smsSent: SmsSending[]
+  }
+}
+
+export function seed(state: SandboxState): void {
+  state.smsSent = []
+  state.settings.shopLog ??= DEFAULT_SHOP_LOGO
+}
+
+const MOBILE = /^1\d{10}$/
+const WHITESPACE = /\p{White_Space}/u
+
+export function memberByTel(state: SandboxState, tel: string): Member | undefined {
+  return state.members.find((m) => m.tel !== '' && m.tel === tel)
+}
+
+/** The member an invitation code names: "VM" followed by an existing member's id. */
+export function memberByInvite(state: SandboxState, yqm: string): Member | undefined {
+  if (!yqm.startsWith(INVITE_PREFIX)) return undefined
+  const id = yqm.slice(INVITE_PREFIX.length)
+  return state.members.find((m) => m.muserId === id)
+}
+
+let sendSeq = 0
+
+function send(state: SandboxState, tel: string): SmsSending {
+  sendSeq += 1
+  const s: SmsSending = { fsjlId: `fs${Date.now().toString(36)}${sendSeq}`, tel, code: SMS_CODE, sentAt: Date.now(), used: false }
+  state.smsSent.push(s)
+  // the sandbox's stand-in for the SMS gateway
+  console.log(`[sandbox] 短信验证码 ${tel}: ${s.code}`)
+  return s
+}
+
+/** Checks a typed code against the sending it belongs to; null when it may be used. */
+function codeProblem(state: SandboxState, p: Params): string | null {
+  const fsjlId = p.fsjlId ?? ''
+  const s = fsjlId ? state.smsSent.find((x) => x.fsjlId === fsjlId) : undefined
+  if (!s) return '请先获取验证码'
+  if (s.used || Date.now() - s.sentAt > SMS_VALID_MS) return '验证码已失效，请重新获取'
+  if (s.tel !== (p.tel ?? '') || s.code !== (p.code ?? '')) return '验证码错误'
+  return null
+}
+
+function consume(state: SandboxState, fsjlId: string): void {
+  const s = state.smsSent.find((x) => x.fsjlId === fsjlId)
+  if (s) s.used = true
+}
+
+function nextMemberId(state: SandboxState): string {
+  const top = state.members.reduce((n, m) => Math.max(n, parseInt(m.muserId, 10) || 0), 1000)
+  return String(top + 1)
+}
+
+export function newMember(state: SandboxState, fields: Partial<Member>): Member {
+  const muserId = nextMemberId(state)
+  const m: Member = {
+    muserId,
+    tel: '',
+    mimaHash: '',
+    name: '',
+    nickname: '',
+    avatarurl: '/sandbox/img/avatar-new.svg',
+    sex: '0',
+    birthday: '',
+    provice: '',
+    city: '',
+    area: '',
+    hyjbname: '普通会员',
+    jf: 0,
+    ljjf: 0,
+    priceCents: 0,
+    yqm: INVITE_PREFIX + muserId,
+    tjrId: '',
+    userinfo: '0',
+    createTime: now(),
+    ...fields,
+  }
+  state.members.push(m)
+  return m
+}
+
+/** Ends every session of a member (after the password was replaced). */
+function endSessions(state: SandboxState, muserId: string): void {
+  for (const [token, id] of state.sessions) if (id === muserId) state.sessions.delete(token)
+}
+
+export function register(app: FastifyInstance): void {
+  op(app, '/login/getShopLog', ({ state }) => ok({ shopLog: String(state.settings.shopLog ?? DEFAULT_SHOP_LOGO) }), { auth: false })
+
+  op(
+    app,
+    '/login/loginMima',
+    ({ state, params }) => {
+      const tel = params.tel ?? ''
+      const mima = params.mima ?? ''
+      if (!tel) return fail('手机号码不能为空')
+      if (!mima) return fail('登录密码不能为空')
+      const m = memberByTel(state, tel)
+      if (!m || !m.mimaHash || m.mimaHash !== hashPassword(mima)) return fail('手机号码或密码错误')
+      return ok({ hyMuser: publicMember(m), token: issueToken(state, m.muserId) }, '登录成功')
+    },
+    { auth: false },
+  )
+
+  op(
+    app,
+    '/login/getCode',
+    ({ state, params }) => {
+      const tel = params.tel ?? ''
+      if (!tel) return fail('手机号码不能为空')
+      if (!MOBILE.test(tel)) return fail('手机号码格式错误')
+      return ok({ fsjlId: send(state, tel).fsjlId }, '验证码发送成功')
+    },
+    { auth: false },
+  )
+
+  op(
+    app,
+    '/login/loginCode',
+    ({ state, params }) => {
+      if (!params.tel) return fail('手机号码不能为空')
+      if (!params.code) return fail('验证码不能为空')
+      const problem = codeProblem(state, params)
+      if (problem) return fail(problem)
+      const m = memberByTel(state, params.tel)
+      if (!m) return fail('该手机号码未注册')
+      consume(state, params.fsjlId ?? '')
+      return ok({ hyMuser: publicMember(m), token: issueToken(state, m.muserId) }, '登录成功')
+    },
+    { auth: false },
+  )
+
+  op(
+    app,
+    '/login/register2',
+    ({ state, params }) => {
+      const tel = params.tel ?? ''
+      const mima = params.mima ?? ''
+      const referrer = memberByInvite(state, params.yqm ?? '')
+      if (!referrer) return fail('邀请码不存在')
+      if (!tel) return fail('手机号码不能为空')
+      if (memberByTel(state, tel)) return fail('该手机号码已注册')
+      const problem = codeProblem(state, params)
+      if (problem) return fail(problem)
+      if (!mima) return fail('密码不能为空')
+      consume(state, params.fsjlId ?? '')
+      const m = newMember(state, { tel, mimaHash: hashPassword(mima), nickname: '会员' + tel.slice(-4), tjrId: referrer.muserId })
+      return ok({ hyMuser: publicMember(m) }, '注册成功')
+    },
+    { auth: false },
+  )
+
+  op(
+    app,
+    '/login/updatePassword',
+    ({ state, params }) => {
+      const mima = params.mima ?? ''
+      if (!params.tel) return fail('手机号码不能为空')
+      const problem = codeProblem(state, params)
+      if (problem) return fail(problem)
+      const m = memberByTel(state, params.tel)
+      if (!m) return fail('该手机号码未注册')
+      if (!mima) return fail('密码不能为空')
+      if (WHITESPACE.test(mima)) return fail('密码中不能有空格')
+      consume(state, params.fsjlId ?? '')
+      m.mimaHash = hashPassword(mima)
+      endSessions(state, m.muserId)
+      return ok({}, '修改成功')
+    },
+    { auth: false },
+  )
+}

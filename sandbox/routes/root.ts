@@ -1,0 +1,71 @@
+// Operations at the API's root: sign-in and phone binding through WeChat authorisation.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, op } from '../core'
+import { memberById, type SandboxState } from '../state'
+import { publicMember } from './hyMuser'
+import { memberByTel, newMember } from './login'
+
+declare module '../state' {
+  interface SandboxState {
+    /** WeChat identity (openId) -> muserId */
+    wechatMembers: Map<string, string>
+  }
+}
+
+export function seed(state: SandboxState): void {
+  state.wechatMembers = new Map()
+}
+
+/**
+ * The sandbox cannot decrypt real WeChat data. Its simulated host sends the answer as
+ * base64-encoded JSON (`{ openId, nickName, avatarUrl }` or `{ phoneNumber }`).
+ */
+export function decodeWechatData(encryptedData: string, iv: string): Record<string, unknown> | null {
+  if (!encryptedData || !iv) return null
+  try {
+    const v: unknown = JSON.parse(Buffer.from(encryptedData, 'base64').toString('utf8'))
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+export function register(app: FastifyInstance): void {
+  op(
+    app,
+    '/saveUser',
+    ({ state, params }) => {
+      if (!params.code) return fail('微信登录失败，请重试')
+      const info = decodeWechatData(params.encryptedData ?? '', params.iv ?? '')
+      const openId = str(info?.openId)
+      if (!info || !openId) return fail('授权信息无效')
+      const known = state.wechatMembers.get(openId)
+      const existing = known ? memberById(state, known) : undefined
+      if (existing) return ok({ hyMuser: publicMember(existing) })
+      const tjrId = params.tjrId && params.tjrId !== '-1' && memberById(state, params.tjrId) ? params.tjrId : ''
+      const m = newMember(state, {
+        nickname: str(info.nickName) || '微信用户',
+        avatarurl: str(info.avatarUrl) || '/sandbox/img/avatar-wx.svg',
+        tjrId,
+      })
+      state.wechatMembers.set(openId, m.muserId)
+      return ok({ hyMuser: publicMember(m) })
+    },
+    { auth: false },
+  )
+
+  // binds the phone number of the signed-in member's WeChat account
+  op(app, '/savePhone', ({ state, params, muserId }) => {
+    if (!params.code) return fail('微信登录失败，请重试')
+    const phone = str(decodeWechatData(params.encryptedData ?? '', params.iv ?? '')?.phoneNumber)
+    if (!/^1\d{10}$/.test(phone)) return fail('授权信息无效')
+    const holder = memberByTel(state, phone)
+    if (holder && holder.muserId !== muserId) return fail('该手机号码已绑定其他账号')
+    const m = memberById(state, muserId)
+    if (!m) return fail('会员不存在')
+    m.tel = phone
+    return ok({}, '绑定成功')
+  })
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import NotBuiltScreen from '@/components/NotBuiltScreen.vue'
+import { NOT_BUILT, ROUTES, ROUTE_PATHS, resolveRoute } from './routes'
+import { appConfig } from './config'
+
+const files = new Set(Object.keys(import.meta.glob('../pages/**/*.vue')))
+const hasFile = (path: string) => files.has('../pages' + path.replace(/^\/pages/, '') + '.vue')
+
+describe('route table', () => {
+  it('holds exactly 175 unique paths, the entry gate first and alone marked isQuit', () => {
+    expect(ROUTE_PATHS).toHaveLength(175)
+    expect(new Set(ROUTE_PATHS).size).toBe(175)
+    expect(ROUTES.map((r) => r.path)).toEqual(ROUTE_PATHS)
+    expect(ROUTES[0]).toEqual({ path: '/pages/index/index', meta: { isQuit: true }, window: {} })
+    expect('/' + appConfig.entryPagePath).toBe(ROUTES[0]!.path)
+    expect(ROUTES.slice(1).every((r) => Object.keys(r.meta).length === 0 && Object.keys(r.window).length === 0)).toBe(true)
+  })
+
+  it('lists as not built only table paths, each once', () => {
+    expect(NOT_BUILT.filter((p) => !ROUTE_PATHS.includes(p))).toEqual([])
+    expect(new Set(NOT_BUILT).size).toBe(NOT_BUILT.length)
+  })
+
+  it('has a screen file for every path outside the not-built list, and none for a path in it', () => {
+    const notBuilt = new Set<string>(NOT_BUILT)
+    const missing = ROUTE_PATHS.filter((p) => !notBuilt.has(p) && !hasFile(p))
+    const builtButListed = NOT_BUILT.filter((p) => hasFile(p))
+    expect({ missing, builtButListed }).toEqual({ missing: [], builtButListed: [] })
+  })
+
+  it.each([
+    '/pages/home/Tabbar',
+    '/pages/home/tabbars',
+    '/pages/tabbar',
+    '/pages/home/tabbar/',
+    'pages/home/tabbar',
+    '/pages/goods/goodsDetial',
+    '/pages/home/components/TabPending',
+    '/pages/home/tabs/home',
+    '',
+  ])('resolves %j to nothing', (path) => {
+    expect(resolveRoute(path)).toBeUndefined()
+  })
+
+  it('opens a listed screen that is not built as the plain placeholder, and a built one as its own file', async () => {
+    if (NOT_BUILT.length) expect(await resolveRoute(NOT_BUILT[0]!)!()).toBe(NotBuiltScreen)
+    const test = (await import('@/pages/test.vue')).default
+    expect(await resolveRoute('/pages/test')!()).toBe(test)
+  })
+})

@@ -1,0 +1,8 @@
+import { isOk, msgOf } from '@/common/loose'
+
+export const SMRZ_ROUTE = '/pages/mine/smrz/smrz'
+
+/** A refusal because the member's real-name verification is not complete: the whole message is "smrz". */
+export function isSmrzRefusal(res: unknown): boolean {
+  return !isOk(res) && msgOf(res) === 'smrz'
+}

@@ -1,0 +1,60 @@
+// The app update check, shared by the home tab and the settings screen.
+import { ref, type Ref } from 'vue'
+import { appVersion, openOutside } from '@/platform/device'
+import { $openPopup, $showModal, $showToast } from '@/common/service'
+import { isOk, msgOf, recordOf, text } from '@/common/loose'
+import { checkAPPUpdate, type AppUpdate } from '@/api/mine'
+
+export const LATEST_MSG = '当前已是最新版本'
+
+export interface Openable {
+  open(): void
+  close(): void
+}
+
+/**
+ * Whether the offered version differs from the installed one. Versions are not ordered: an older
+ * offer differs too. An offered number is compared with the installed text read as a number, so
+ * "1.0" and 1 are the same, while "1.1.4" differs from every number.
+ */
+export function versionDiffers(installed: string, offered: unknown): boolean {
+  if (typeof offered === 'number') {
+    const t = installed.trim()
+    return t === '' || Number(t) !== offered
+  }
+  return installed !== text(offered)
+}
+
+export interface UpdateCheckOptions {
+  /** toast "当前已是最新版本" when nothing newer is offered (the settings screen) */
+  sayWhenLatest?: boolean
+}
+
+export function useUpdateCheck(updatePopup: Ref<Openable | null | undefined>) {
+  const currentAppVersion = ref('')
+  const version = ref<string | number>('')
+  const downloadURL = ref('')
+  const updatelog = ref('')
+
+  async function updateVersion(opts: UpdateCheckOptions = {}): Promise<void> {
+    currentAppVersion.value = appVersion()
+    const res = await checkAPPUpdate()
+    if (!isOk(res)) {
+      $showModal(msgOf(res))
+      return
+    }
+    const d = recordOf<AppUpdate>(res.data)
+    version.value = d.version ?? ''
+    downloadURL.value = text(d.downloadURL)
+    updatelog.value = text(d.updatelog)
+    if (versionDiffers(currentAppVersion.value, d.version)) $openPopup(updatePopup)
+    else if (opts.sayWhenLatest) $showToast(LATEST_MSG)
+  }
+
+  /** Hands the link to the system; the popup stays open. */
+  function downloadVersion(): void {
+    openOutside(downloadURL.value)
+  }
+
+  return { currentAppVersion, version, downloadURL, updatelog, updateVersion, downloadVersion }
+}

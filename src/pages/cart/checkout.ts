@@ -1,0 +1,75 @@
+// What the buy-now and the cart checkout share: the address and its freight, the remark and the submit.
+import { ref } from 'vue'
+import type { HyAddress } from '@/api/hyAddress'
+import type { SavedOrder } from '@/api/order'
+import { isOk, msgOf, recordOf, text } from '@/common/loose'
+import { $navTo, $redirectTo, $showModal, $showToast, type Reply } from '@/common/service'
+import { isSmrzRefusal } from '@/features/smrz/gate'
+
+export const ADDRESS_CHOOSER_ROUTE = '/pages/mine/address/address?source=order'
+export const PAY_ROUTE = '/pages/pay/appPay'
+
+/** An address record of a reply, or none. */
+export function addressOf(v: unknown): HyAddress | null {
+  return v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? (v as HyAddress) : null
+}
+
+/** The payment page for a new order; the values are encoded into the route and decoded on read. */
+export function payRoute(saved: Partial<SavedOrder>): string {
+  return PAY_ROUTE + '?orderId=' + encodeURIComponent(text(saved.orderId)) + '&payje=' + encodeURIComponent(text(saved.payje))
+}
+
+interface Gate {
+  open?: () => void
+}
+
+export interface CheckoutOptions {
+  /** the freight value before any reply */
+  yfje: unknown
+  /** the freight request for an address */
+  freight: (addressId: string) => Promise<Reply<{ yfprice: unknown }>>
+}
+
+export function useCheckout(o: CheckoutOptions) {
+  const hyAddress = ref<HyAddress | null>(null)
+  const yfje = ref<unknown>(o.yfje)
+  const buyremark = ref('')
+  const submitting = ref(false)
+
+  let freights = 0
+  /** The freight for the current address; the reply of an earlier address that arrives late is dropped. */
+  async function yfprice(): Promise<void> {
+    const mine = ++freights
+    const res = await o.freight(text(hyAddress.value?.addressId))
+    if (mine !== freights) return
+    if (isOk(res)) yfje.value = recordOf<{ yfprice: unknown }>(res.data).yfprice
+    else $showModal(msgOf(res))
+  }
+
+  function chooseAddress(): void {
+    $navTo(ADDRESS_CHOOSER_ROUTE)
+  }
+
+  /**
+   * Creates the order once: taps while the request runs are ignored, and after a success the screen is
+   * being replaced by the payment page. With a gate, a refusal "smrz" opens it instead of the error modal.
+   */
+  async function submit(save: (addressId: string) => Promise<Reply<SavedOrder>>, gate?: Gate | null): Promise<void> {
+    if (submitting.value) return
+    if (!hyAddress.value) {
+      $showToast('请选择收货地址')
+      return
+    }
+    submitting.value = true
+    const res = await save(text(hyAddress.value.addressId))
+    if (isOk(res)) {
+      $redirectTo(payRoute(recordOf<SavedOrder>(res.data)))
+      return
+    }
+    submitting.value = false
+    if (gate && isSmrzRefusal(res)) gate.open?.()
+    else $showModal(msgOf(res))
+  }
+
+  return { hyAddress, yfje, buyremark, submitting, yfprice, chooseAddress, submit }
+}

@@ -1,0 +1,21 @@
+// The sort tabs of the goods list.
+export const SORT_TABS = [
+  { label: '综合', column: '' },
+  { label: '新品', column: 'create_time' },
+  { label: '销量', column: 'salenum' },
+  { label: '价格', column: 'saleprice' },
+] as const
+
+export const PRICE_TAB = 3
+
+export interface GoodsSort {
+  orderby: string
+  desc: 'desc' | 'asc'
+}
+
+/** The sort after a tap on tab `index`: "价格" flips the direction, every other tab resets it to "desc". */
+export function sortAfterTap(index: number, current: GoodsSort): GoodsSort {
+  const column = SORT_TABS[index]?.column ?? ''
+  if (index !== PRICE_TAB) return { orderby: column, desc: 'desc' }
+  return { orderby: column, desc: current.desc === 'desc' ? 'asc' : 'desc' }
+}

@@ -1,0 +1,28 @@
+import { defineAsyncComponent, type Component } from 'vue'
+import TabPending from './components/TabPending.vue'
+
+export interface TabItem {
+  key: string
+  glyph: string
+  label: string
+}
+
+/** The main tab shell's tabs, in the order of its bottom bar. */
+export const TABS: readonly TabItem[] = [
+  { key: 'home', glyph: 'home', label: '首页' },
+  { key: 'goodsType', glyph: 'all', label: '分类' },
+  { key: 'community', glyph: 'store', label: '社区' },
+  { key: 'cart', glyph: 'cart-full', label: '购物车' },
+  { key: 'mine', glyph: 'account', label: '我的' },
+]
+
+// Each tab component is loaded with its first showing. A tab whose screen is not built yet shows a placeholder.
+const tabLoaders = import.meta.glob<Component>('./tabs/*.vue', { import: 'default' })
+
+export const tabComponents: Readonly<Record<string, Component>> = Object.fromEntries(
+  TABS.map((t) => {
+    const load = tabLoaders[`./tabs/${t.key}.vue`]
+    return [t.key, load ? defineAsyncComponent(load) : TabPending]
+  }),
+)
+

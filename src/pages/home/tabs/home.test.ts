@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { nextTick, type App as VueApp } from 'vue'
+import * as homeApi from '@/api/home'
+import type { HomeData } from '@/api/home'
+import * as mineApi from '@/api/mine'
+import * as service from '@/common/service'
+import { installGlobals } from '@/common/startup'
+import { shownMessages } from '@/platform/ui'
+import Home from './home.vue'
+
+vi.mock('@/api/home', () => ({ initHome: vi.fn() }))
+vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))
+vi.mock('@/common/service', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/service')>()
+  return { ...real, $openPopup: vi.fn(real.$openPopup), $navTo: vi.fn() }
+})
+
+const ok = <T>(data: T) => ({ code: '0', msg: '', data })
+const refused = (msg: string) => ({ code: '1', msg, data: {} })
+
+const ICONS = [
+  { title: 'Pellix市场', img: '/i/1.svg', url: '/pages/home/pelmart/pelmart' },
+  { title: '参与投票', img: '/i/2.svg', url: 'https://vote.example.com' },
+  { title: '参与投票', img: '/i/3.svg', url: '' },
+  { title: '帮助中心', img: '/i/4.svg', url: 'https://www.example.com/help' },
+  { title: '客服热线', img: '/i/5.svg', url: '' },
+]
+
+function homeData(extra: Record<string, unknown> = {}): HomeData {
+  return {
+    goodsList: [{ goodsId: 'a/7', name: '茶', syimg: '/g.svg', saleprice: '10.00', originalprice: '12.50', hyprice: '9.00' }],
+    shopSlideList: [
+      { type: 1, img: '', url: '', spurl: '/v/intro.webm' },
+      { type: '0', img: '/s/2.svg', url: '/pages/goods/goodsList', spurl: '' },
+    ],
+    shopIconList: ICONS,
+    shopNoiceList: [{ content: '上新' }],
+    newsNewsList: [],
+    merchantList: [],
+    shopAd: '',
+    todaySign: true,
+    ...extra,
+  } as HomeData
+}
+
+let wrapper: VueWrapper | null = null
+function mountHome(): VueWrapper {
+  const pinia = createPinia()
+  wrapper = mount(Home, {
+    attachTo: document.body,
+    global: { plugins: [pinia, { install: (app: VueApp) => installGlobals(app, pinia) }] },
+  })
+  return wrapper
+}
+
+const taskPopup = () => wrapper!.find('[data-test="task-popup"]')
+const updatePopup = () => wrapper!.find('[data-test="update-popup"]')
+const shown = (w: ReturnType<VueWrapper['find']>) => w.exists() && w.isVisible()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  shownMessages.length = 0
+  localStorage.clear()
+  vi.mocked(homeApi.initHome).mockResolvedValue(ok(homeData()))
+  vi.mocked(mineApi.checkAPPUpdate).mockResolvedValue(ok({ version: '1.1.4', downloadURL: '', updatelog: '' }))
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+describe('home tab, when mounted', () => {
+  it.each([
+    ['accepted', ok(homeData())],
+    ['refused', refused('首页加载失败')],
+  ])('opens the daily-task popup before asking for the home data (%s)', async (_case, reply) => {
+    vi.mocked(homeApi.initHome).mockResolvedValue(reply as Awaited<ReturnType<typeof homeApi.initHome>>)
+    mountHome()
+    const opened = vi.mocked(service.$openPopup).mock
+    const asked = vi.mocked(homeApi.initHome).mock
+    expect(opened.calls).toHaveLength(1)
+    expect(asked.calls).toHaveLength(1)
+    expect(opened.invocationCallOrder[0]).toBeLessThan(asked.invocationCallOrder[0]!)
+    expect(shown(taskPopup())).toBe(false)
+    await nextTick()
+    await nextTick()
+    expect(shown(taskPopup())).toBe(true)
+    await flushPromises()
+    expect(shown(taskPopup())).toBe(true)
+  })
+
+  it('shows the refusal and runs no update check after a refused load', async () => {
+    vi.mocked(homeApi.initHome).mockResolvedValue(refused('首页加载失败'))
+    mountHome()
+    await flushPromises()
+    expect(shownMessages).toEqual(['首页加载失败'])
+    expect(mineApi.checkAPPUpdate).not.toHaveBeenCalled()
+    expect(wrapper!.findAll('.goods-card')).toHaveLength(0)
+    expect(wrapper!.text()).toContain('产品专区')
+  })
+
+  it('runs the update check after a successful load and offers a different version', async () => {
+    vi.mocked(mineApi.checkAPPUpdate).mockResolvedValue(
+      ok({ version: '1.2.0', downloadURL: 'https://d.example.com/q.apk', updatelog: '<p>新</p>' }),
+    )
+    mountHome()
+    await flushPromises()
+    expect(mineApi.checkAPPUpdate).toHaveBeenCalledTimes(1)
+    expect(shown(updatePopup())).toBe(true)
+    expect(updatePopup().text()).toContain('Quorvane V1.2.0')
+    await vi.waitFor(() => expect(updatePopup().find('.rich-text').text()).toBe('新'))
+  })
+})
+
+describe('home tab, daily-task popup', () => {
+  it.each([
+    [true, '立即签到'],
+    [false, '已签到'],
+    [0, '已签到'],
+    ['', '已签到'],
+    [undefined, '已签到'],
+  ])('todaySign %j shows "%s"', async (todaySign, label) => {
+    const data = homeData({ todaySign })
+    if (todaySign === undefined) delete data.todaySign
+    vi.mocked(homeApi.initHome).mockResolvedValue(ok(data))
+    mountHome()
+    await flushPromises()
+    const btn = taskPopup().findAll('button')[0]!
+    expect(btn.text()).toBe(label)
+    await btn.trigger('click')
+    if (label === '立即签到') expect(service.$navTo).toHaveBeenCalledWith('/pages/plugin/sign/sign')
+    else expect(service.$navTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('home tab, links', () => {
+  it('toasts "敬请期待" for the two coming-soon icons whatever their link, and opens the others', async () => {
+    mountHome()
+    await flushPromises()
+    const icons = wrapper!.findAll('[data-test="home-icon"]')
+    for (const i of [0, 1, 2]) await icons[i]!.trigger('click')
+    expect(shownMessages).toEqual(['敬请期待', '敬请期待', '敬请期待'])
+    expect(service.$navTo).not.toHaveBeenCalled()
+    await icons[3]!.trigger('click')
+    await icons[4]!.trigger('click')
+    expect(vi.mocked(service.$navTo).mock.calls).toEqual([['https://www.example.com/help'], ['']])
+  })
+
+  it('plays a video slide given by number, also without a picture, and opens other slides', async () => {
+    mountHome()
+    await flushPromises()
+    await wrapper!.find('[data-test="video-panel"]').trigger('click')
+    expect(service.$getStorageSync('myVideo')).toBe('/v/intro.webm')
+    await wrapper!.find('[data-slide="1"] img').trigger('click')
+    expect(vi.mocked(service.$navTo).mock.calls).toEqual([['/pages/my/news/playvideo'], ['/pages/goods/goodsList']])
+  })
+
+  it('opens the goods detail with the id encoded, and only the cart tab shell from the cart glyph', async () => {
+    mountHome()
+    await flushPromises()
+    await wrapper!.find('[data-test="goods-cart"]').trigger('click')
+    expect(vi.mocked(service.$navTo).mock.calls).toEqual([['/pages/home/tabbar?pageCur=cart']])
+    await wrapper!.find('.goods-card').trigger('click')
+    expect(vi.mocked(service.$navTo).mock.calls[1]).toEqual(['/pages/goods/goodsDetail?goodsId=a%2F7'])
+  })
+
+  it.each([[''], [false], [null], [undefined]])('hides the advertisement when shopAd is %j', async (shopAd) => {
+    vi.mocked(homeApi.initHome).mockResolvedValue(ok(homeData({ shopAd })))
+    mountHome()
+    await flushPromises()
+    expect(wrapper!.find('[data-test="home-ad"]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,250 @@
+/* eslint-disable vue/one-component-per-file */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, onMounted, onUnmounted, ref, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import App from '@/App.vue'
+import {
+  configureRoutes,
+  getCurrentPages,
+  listenHistory,
+  navigateBack,
+  navigateTo,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  resetStack,
+} from './navigation'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+
+const log: string[] = []
+
+/** A component that records every page event it is given. */
+function recorder(name: string): void {
+  onLoad((q) => void log.push(`${name} load ${JSON.stringify(q)}`))
+  onShow(() => void log.push(`${name} show`))
+  onReady(() => void log.push(`${name} ready`))
+  onHide(() => void log.push(`${name} hide`))
+  onUnload(() => void log.push(`${name} unload`))
+}
+
+/** A component hosted inside a page, as a tab is. */
+const Inner = defineComponent({
+  setup() {
+    recorder('inner')
+    onMounted(() => void log.push('inner mounted'))
+    onUnmounted(() => void log.push('inner unmounted'))
+    return () => h('i', { class: 'inner' })
+  },
+})
+
+function page(name: string, withInner = false): Component {
+  return defineComponent({
+    name: 'page-' + name,
+    setup(_props, { expose }) {
+      const count = ref(0)
+      const note = ref('')
+      recorder(name)
+      expose({ count, setNote: (v: string) => (note.value = v) })
+      return () =>
+        h('div', { class: 'page-' + name }, [
+          h('button', { class: 'bump', onClick: () => count.value++ }),
+          h('span', { class: 'count' }, String(count.value)),
+          h('span', { class: 'note' }, note.value),
+          withInner ? h(Inner) : null,
+        ])
+    },
+  })
+}
+
+const PAGES: Record<string, Component> = {
+  '/pages/a': page('a'),
+  '/pages/b': page('b'),
+  '/pages/c': page('c'),
+  '/pages/host': page('host', true),
+}
+
+let app: VueWrapper
+const settle = async () => {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 5))
+  await flushPromises()
+}
+const routes = () => getCurrentPages().map((p) => p.route)
+const visible = () => app.findAll('.page-host').filter((w) => (w.element as HTMLElement).style.display !== 'none')
+const hostOf = (route: string) => app.find(`[data-route="/${route}"]`)
+
+beforeAll(() => {
+  configureRoutes((path) => (PAGES[path] ? async () => PAGES[path]! : undefined))
+  listenHistory()
+  app = mount(App, { attachTo: document.body })
+})
+afterAll(() => app.unmount())
+beforeEach(async () => {
+  resetStack()
+  await settle()
+  log.length = 0
+})
+
+describe('opening pages', () => {
+  it('runs load with the decoded query before show, then ready', async () => {
+    await navigateTo('/pages/a?name=%E9%9E%8B%20%26%20%E5%8C%85&id=7&empty=')
+    await settle()
+    expect(log).toEqual(['a load {"name":"鞋 & 包","id":"7","empty":""}', 'a show', 'a ready'])
+    expect(getCurrentPages()[0]!.query).toEqual({ name: '鞋 & 包', id: '7', empty: '' })
+  })
+
+  it('pushes on top: the page below is hidden, not destroyed', async () => {
+    await navigateTo('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(log).toEqual(['a load {}', 'a show', 'a ready', 'a hide', 'b load {}', 'b show', 'b ready'])
+    expect(visible()).toHaveLength(1)
+    expect(visible()[0]!.attributes('data-route')).toBe('/pages/b')
+  })
+
+  it.each([
+    ['a missing folder', '/pages/goods'],
+    ['one letter off', '/pages/B'],
+    ['an outside address', 'http://example.com/pages/a'],
+    ['nothing', ''],
+  ])('opens nothing for %s', async (_what, url) => {
+    await navigateTo('/pages/a')
+    await settle()
+    log.length = 0
+    await navigateTo(url)
+    await redirectTo(url)
+    await reLaunch(url)
+    await settle()
+    expect(routes()).toEqual(['pages/a'])
+    expect(log).toEqual([])
+  })
+
+  it('redirect replaces the top page and keeps the one below', async () => {
+    await navigateTo('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    const depth = window.history.length
+    log.length = 0
+    await redirectTo('/pages/c?k=1')
+    await settle()
+    expect(routes()).toEqual(['pages/a', 'pages/c'])
+    expect(log.filter((l) => l.startsWith('c'))).toEqual(['c load {"k":"1"}', 'c show', 'c ready'])
+    expect(log.filter((l) => l.startsWith('b'))).toEqual(['b unload'])
+    expect(window.history.length).toBe(depth)
+    expect(window.location.hash).toBe('#/pages/c?k=1')
+  })
+
+  it('relaunch closes every page and opens the route alone', async () => {
+    await navigateTo('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    log.length = 0
+    await reLaunch('/pages/c')
+    await settle()
+    expect(routes()).toEqual(['pages/c'])
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['a unload', 'b unload'])
+    expect(app.findAll('.page-host')).toHaveLength(1)
+  })
+})
+
+describe('going back', () => {
+  it('returns to the page below with its state and scroll position, shows it again and unloads the top', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    await app.find('.page-a .bump').trigger('click')
+    await app.find('.page-a .bump').trigger('click')
+    const hostA = hostOf('pages/a').element as HTMLElement
+    hostA.scrollTop = 300
+    await navigateTo('/pages/b')
+    await settle()
+    log.length = 0
+    navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/a'])
+    expect(log).toEqual(['a show', 'b unload'])
+    expect(hostOf('pages/a').element).toBe(hostA)
+    expect(app.find('.page-a .count').text()).toBe('2')
+    expect(hostA.scrollTop).toBe(300)
+  })
+
+  it('goes back several pages at once, and never past the first', async () => {
+    await navigateTo('/pages/a')
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    await settle()
+    navigateBack(2)
+    await settle()
+    expect(routes()).toEqual(['pages/a'])
+    navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/a'])
+  })
+})
+
+describe('pages and what they hold', () => {
+  it('gives a component hosted inside a page no page events, only its own mount and teardown', async () => {
+    await navigateTo('/pages/host?x=1')
+    await navigateTo('/pages/b')
+    await settle()
+    navigateBack()
+    await settle()
+    await redirectTo('/pages/c')
+    await settle()
+    expect(log.filter((l) => l.startsWith('inner'))).toEqual(['inner mounted', 'inner unmounted'])
+    expect(log).toContain('host load {"x":"1"}')
+  })
+
+  it('lets the page above reach what the page below exposes', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    await app.find('.page-a .bump').trigger('click')
+    await navigateTo('/pages/b')
+    await settle()
+    const below = getCurrentPages().at(-2)!.exposed as { count: number; setNote: (v: string) => void }
+    expect(below.count).toBe(1)
+    below.setNote('从上一页写入')
+    navigateBack()
+    await settle()
+    expect(app.find('.page-a .note').text()).toBe('从上一页写入')
+  })
+})
+
+describe('browser history', () => {
+  it('mirrors the stack in the address hash', async () => {
+    await reLaunch('/pages/a')
+    await navigateTo('/pages/b?goodsId=7&name=%E9%9E%8B')
+    await settle()
+    expect(window.location.hash).toBe('#/pages/b?goodsId=7&name=%E9%9E%8B')
+    expect(parseUrl(window.location.hash.slice(1)).query).toEqual({ goodsId: '7', name: '鞋' })
+    navigateBack()
+    await settle()
+    expect(window.location.hash).toBe('#/pages/a')
+  })
+
+  it('treats the browser back button as going back one page', async () => {
+    await reLaunch('/pages/a')
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    await settle()
+    log.length = 0
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(log).toEqual(['b show', 'c unload'])
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it('keeps the first page of a launch when the browser goes back past it', async () => {
+    await reLaunch('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    await reLaunch('/pages/c')
+    await settle()
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/c'])
+  })
+})
