@@ -6,4 +6,5 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
+  readonly VITE_SHARE_BASE?: string
 }

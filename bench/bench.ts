@@ -55,10 +55,25 @@ const FIGURES: Figure[] = [
     budget: FIRST_SCREEN_BUDGET,
     value: (r) => sum(r.loaded),
   },
-  { key: 'firstScreenJsGzipBytes', label: '  of which JS', unit: 'bytes', value: (r) => sum(r.loaded.filter((l) => l.type === 'Script')) },
-  { key: 'firstScreenCssGzipBytes', label: '  of which CSS', unit: 'bytes', value: (r) => sum(r.loaded.filter((l) => l.type === 'Stylesheet')) },
+  {
+    key: 'firstScreenJsGzipBytes',
+    label: '  of which JS',
+    unit: 'bytes',
+    value: (r) => sum(r.loaded.filter((l) => l.type === 'Script')),
+  },
+  {
+    key: 'firstScreenCssGzipBytes',
+    label: '  of which CSS',
+    unit: 'bytes',
+    value: (r) => sum(r.loaded.filter((l) => l.type === 'Stylesheet')),
+  },
   { key: 'homeBarPaintedMs', label: 'home bar item painted (stored session)', unit: 'ms', value: (r) => r.marks.homeBar },
-  { key: 'firstGoodsCardPaintedMs', label: "home tab's first goods card painted", unit: 'ms', value: (r) => r.marks.firstGoodsCard },
+  {
+    key: 'firstGoodsCardPaintedMs',
+    label: "home tab's first goods card painted",
+    unit: 'ms',
+    value: (r) => r.marks.firstGoodsCard,
+  },
   // next: the time from a tap on a goods card to the goods detail's price painted
 ]
 
@@ -122,7 +137,8 @@ function watchNetwork(cdp: CDPSession) {
   cdp.on('Network.loadingFailed', (e) => end(e.requestId))
   return {
     settled: () => [...reqs.values()].every((r) => r.done) && Date.now() - lastActivity >= SETTLE_MS,
-    loaded: (): Loaded[] => [...reqs.values()].map((r) => ({ url: new URL(r.url).pathname, type: r.type as Loaded['type'], bytes: r.bytes })),
+    loaded: (): Loaded[] =>
+      [...reqs.values()].map((r) => ({ url: new URL(r.url).pathname, type: r.type as Loaded['type'], bytes: r.bytes })),
   }
 }
 
@@ -139,14 +155,16 @@ async function coldLoad(browser: Browser, url: string): Promise<Run> {
     await page.addInitScript(markerScript(MARKERS))
 
     await page.goto(url, { waitUntil: 'commit' })
-    const readMarks = () => page.evaluate(() => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks ?? {})
+    const readMarks = () =>
+      page.evaluate(() => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks ?? {})
     const started = Date.now()
     let marks: Partial<Record<MarkerName, number>> = {}
     // the first screen: what was loaded once the home item is painted, the home tab is built and loading has settled
     let firstScreen: Loaded[] | null = null
     for (;;) {
       marks = await readMarks()
-      if (!firstScreen && marks.homeBar !== undefined && marks.homeTabBuilt !== undefined && net.settled()) firstScreen = net.loaded()
+      if (!firstScreen && marks.homeBar !== undefined && marks.homeTabBuilt !== undefined && net.settled())
+        firstScreen = net.loaded()
       const allMarked = Object.keys(MARKERS).every((k) => k in marks)
       if (firstScreen && (allMarked || Date.now() - started > 10_000)) break
       if (Date.now() - started > WAIT_MS) throw new Error('the home bar item did not appear, or loading did not settle')
@@ -200,7 +218,12 @@ async function main(): Promise<number> {
       verdict = ` ${pass ? 'PASS' : 'FAIL'} (budget ${show(f.unit, f.budget)})`
     }
     console.log(`${f.label}: ${show(f.unit, m)}${partial}${verdict}`)
-    figures[f.key] = { unit: f.unit, median: m, samples, ...(f.budget !== undefined ? { budget: f.budget, pass: m <= f.budget } : {}) }
+    figures[f.key] = {
+      unit: f.unit,
+      median: m,
+      samples,
+      ...(f.budget !== undefined ? { budget: f.budget, pass: m <= f.budget } : {}),
+    }
   }
 
   // the files of the run whose first-screen size is the median, largest first
@@ -209,7 +232,14 @@ async function main(): Promise<number> {
   const files = [...typical.loaded].sort((a, b) => b.bytes - a.bytes)
 
   const out = join(dirname(fileURLToPath(import.meta.url)), 'results.json')
-  const results = { measuredAt: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, cacheDisabled: true, figures, firstScreenFiles: files }
+  const results = {
+    measuredAt: new Date().toISOString(),
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    cacheDisabled: true,
+    figures,
+    firstScreenFiles: files,
+  }
   writeFileSync(out, JSON.stringify(results, null, 2) + '\n')
   console.log(`written: bench/results.json`)
   return budgetFailed ? 1 : 0

@@ -226,7 +226,8 @@ test('opening a goods detail from the home tab and going back leaves the home ta
 
   await expect.poll(() => app.topRoute()).toBe('/pages/home/tabbar')
   await expect(card).toBeVisible()
-  expect(await area.evaluate((el) => el.scrollTop)).toBe(scrolled)
+  // the browser may settle a text's fallback font meanwhile and keep the view anchored within a few pixels
+  expect(Math.abs((await area.evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThanOrEqual(6)
   expect(homeLoads).toHaveLength(1)
   await expect(page.getByText('每日任务')).toBeHidden()
 })

@@ -96,7 +96,8 @@ export const test = base.extend<{ sandbox: Sandbox; app: AppDriver }, { server: 
       },
       async navTo(link) {
         await page.evaluate((l) => {
-          const host = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
+          const host = document.querySelector('#app') as
+            (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
           const navTo = host?.__vue_app__?.config.globalProperties.$navTo
           if (typeof navTo !== 'function') throw new Error('the app is not running')
           navTo(l)

@@ -37,12 +37,26 @@ function unpaidOrder(sandbox: Sandbox) {
     yhjlqjlId: '',
     source: 'ljgm',
     lines: [
-      { goodsId: '10', stockId: '-1', goodsimg: g.syimg, goodsname: g.name, cpgg: '默认', count: 1, originalprice: g.originalprice, saleprice: g.saleprice, hyprice: g.hyprice },
+      {
+        goodsId: '10',
+        stockId: '-1',
+        goodsimg: g.syimg,
+        goodsname: g.name,
+        cpgg: '默认',
+        count: 1,
+        originalprice: g.originalprice,
+        saleprice: g.saleprice,
+        hyprice: g.hyprice,
+      },
     ],
   })
 }
 
-test('buy now: address and freight, another address from the chooser, balance payment, success page', async ({ app, page, sandbox }) => {
+test('buy now: address and freight, another address from the chooser, balance payment, success page', async ({
+  app,
+  page,
+  sandbox,
+}) => {
   const start = balanceOf(sandbox)
   await openAs(app, DETAIL + '?goodsId=10')
   await app.top().locator('.bottom-bar').getByText('立即购买').click()
@@ -50,7 +64,9 @@ test('buy now: address and freight, another address from the chooser, balance pa
   await expect.poll(() => app.topRoute()).toBe(BUY_NOW)
 
   const checkout = app.top()
-  const amounts = checkout.locator('[data-test="goods-total"], [data-test="freight"], [data-test="order-total"], [data-test="payable"]')
+  const amounts = checkout.locator(
+    '[data-test="goods-total"], [data-test="freight"], [data-test="order-total"], [data-test="payable"]',
+  )
   await expect(checkout.locator('[data-test="checkout-address"]')).toContainText('收件人：林小满')
   await expect(checkout.locator('[data-test="checkout-goods"]')).toContainText('手机防摔保护壳')
   await expect(amounts).toHaveText(['￥17.91', '￥6', '￥17.91', '￥23.91'])
@@ -158,7 +174,10 @@ test('a balance short of the amount shows "用户余额不足" and charges nothi
   expect(await app.topRoute()).toBe(PAY)
 })
 
-test('with real-name verification required, the submit opens the gate and "去认证" opens the verification screen', async ({ app, sandbox }) => {
+test('with real-name verification required, the submit opens the gate and "去认证" opens the verification screen', async ({
+  app,
+  sandbox,
+}) => {
   sandbox.settings({ ordersRequireSmrz: true })
   await openAs(app, BUY_NOW + '?goodsId=10&stockId=-1&count=1', '1002')
   await expect(app.top().locator('[data-test="checkout-address"]')).toContainText('周以安')

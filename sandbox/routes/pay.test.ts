@@ -26,7 +26,14 @@ const orderOf = (id: string) => app.state.orders.find((o) => o.orderId === id)!
 
 /** Buys goods "10" (no specifications, member price 17.91) for member 1001 to the address "501". */
 async function buyNow(count = '1', token = token1, addressId = '501'): Promise<{ orderId: string; payje: string }> {
-  const res = await call('/goodsGoods/saveLJGMDtOrder', token, { goodsId: '10', stockId: '-1', count, buyremark: '', yhjlqjlId: '', addressId })
+  const res = await call('/goodsGoods/saveLJGMDtOrder', token, {
+    goodsId: '10',
+    stockId: '-1',
+    count,
+    buyremark: '',
+    yhjlqjlId: '',
+    addressId,
+  })
   expect(res.code).toBe('0')
   return res.data as { orderId: string; payje: string }
 }
@@ -35,22 +42,44 @@ describe('buy-now checkout', () => {
   it('loads the goods line, the default address and its freight; another address has another freight', async () => {
     const init = await call('/goodsGoods/initOrderAdd', token1, { goodsId: '1', stockId: '101', count: '2' })
     expect(init.code).toBe('0')
-    expect(init.data.goodsVO).toMatchObject({ goodsname: '星耀 X9 Pro 旗舰手机', stockname: '曜石黑,128G', count: 2, hyprice: '3599.10' })
+    expect(init.data.goodsVO).toMatchObject({
+      goodsname: '星耀 X9 Pro 旗舰手机',
+      stockname: '曜石黑,128G',
+      count: 2,
+      hyprice: '3599.10',
+    })
     expect(init.data.hyAddress).toMatchObject({ addressId: '501', province: '浙江省' })
     const other = await call('/goodsGoods/yfprice', token1, { goodsIds: '1', stockIds: '101', counts: '2', addressId: '502' })
     expect(other.data.yfprice).not.toBe(init.data.yfprice)
     // another member's address is not reachable
-    expect((await call('/goodsGoods/yfprice', token1, { goodsIds: '1', stockIds: '101', counts: '2', addressId: '503' })).code).not.toBe('0')
+    expect(
+      (await call('/goodsGoods/yfprice', token1, { goodsIds: '1', stockIds: '101', counts: '2', addressId: '503' })).code,
+    ).not.toBe('0')
   })
 
   it('creates an order awaiting payment with amounts in cents and reserves the stock', async () => {
     const goods = app.state.goods.find((g) => g.goodsId === '1')!
     const row = goods.stocks.find((s) => s.stockId === '101')!
     const before = row.stock
-    const res = await call('/goodsGoods/saveLJGMDtOrder', token1, { goodsId: '1', stockId: '101', count: '2', buyremark: '放门口', yhjlqjlId: '', addressId: '502' })
+    const res = await call('/goodsGoods/saveLJGMDtOrder', token1, {
+      goodsId: '1',
+      stockId: '101',
+      count: '2',
+      buyremark: '放门口',
+      yhjlqjlId: '',
+      addressId: '502',
+    })
     expect(res.code).toBe('0')
     const order = orderOf(res.data.orderId as string)
-    expect(order).toMatchObject({ muserId: '1001', status: '1', orderjeCents: 719820, yfjeCents: 800, payjeCents: 720620, buyremark: '放门口', shrname: '林大海' })
+    expect(order).toMatchObject({
+      muserId: '1001',
+      status: '1',
+      orderjeCents: 719820,
+      yfjeCents: 800,
+      payjeCents: 720620,
+      buyremark: '放门口',
+      shrname: '林大海',
+    })
     expect(res.data.payje).toBe('7206.20')
     expect(row.stock).toBe(before - 2)
   })
@@ -68,7 +97,10 @@ describe('buy-now checkout', () => {
   it('with real-name verification required, refuses only a member who is not verified, with "smrz"', async () => {
     app.state.settings.ordersRequireSmrz = true
     const q = { goodsId: '3', stockId: '-1', count: '1', buyremark: '', yhjlqjlId: '' }
-    expect(await call('/goodsGoods/saveLJGMDtOrder', token2, { ...q, addressId: '503' })).toMatchObject({ code: '1', msg: 'smrz' })
+    expect(await call('/goodsGoods/saveLJGMDtOrder', token2, { ...q, addressId: '503' })).toMatchObject({
+      code: '1',
+      msg: 'smrz',
+    })
     expect((await call('/goodsGoods/saveLJGMDtOrder', token1, { ...q, addressId: '501' })).code).toBe('0')
   })
 })
@@ -77,8 +109,16 @@ describe('payment', () => {
   it('offers the pay types set per platform', async () => {
     expect((await call('/pay/getPayType', token1, { platform: 'app' })).data).toEqual({ wxPay: false, yePay: true, zfbPay: true })
     app.state.settings.payTypes = { app: { yePay: true } }
-    expect((await call('/pay/getPayType', token1, { platform: 'app' })).data).toEqual({ wxPay: false, yePay: true, zfbPay: false })
-    expect((await call('/pay/getPayType', token1, { platform: 'toString' })).data).toEqual({ wxPay: false, yePay: false, zfbPay: false })
+    expect((await call('/pay/getPayType', token1, { platform: 'app' })).data).toEqual({
+      wxPay: false,
+      yePay: true,
+      zfbPay: false,
+    })
+    expect((await call('/pay/getPayType', token1, { platform: 'toString' })).data).toEqual({
+      wxPay: false,
+      yePay: false,
+      zfbPay: false,
+    })
   })
 
   it('debits the balance once per order, marks it "2", and a repeated report changes nothing', async () => {
@@ -116,7 +156,13 @@ describe('payment', () => {
     const second = (await call(param, token1, { orderId })).data
     expect(first.orderno).not.toBe(second.orderno)
     if (way === 'zfbPay') expect(new URLSearchParams(String(second.orderInfo)).get('out_trade_no')).toBe(second.orderno)
-    else expect(second).toMatchObject({ timeStamp: expect.any(String), nonceStr: expect.any(String), package: expect.any(String), sign: expect.any(String) })
+    else
+      expect(second).toMatchObject({
+        timeStamp: expect.any(String),
+        nonceStr: expect.any(String),
+        package: expect.any(String),
+        sign: expect.any(String),
+      })
     const start = balance('1001')
     expect((await call(success, token1, { orderno: String(second.orderno) })).code).toBe('0')
     expect(orderOf(orderId)).toMatchObject({ status: '2', payType: way, orderno: second.orderno })

@@ -1,16 +1,67 @@
 import { $get } from '@/common/service'
 
-/** The member record (fields as the server names them). */
+/**
+ * The signed-in member's record, as the server answers it. Any field may be missing or empty;
+ * `jf`, `ljjf` and `price` may arrive as numbers or texts and are shown as they come.
+ */
 export interface HyMuser {
   muserId: string
+  /** mobile number, also the sign-in name */
   tel?: string
+  /** display name, set on the profile screen */
   name?: string
+  /** a second name answered by the server, never edited by the client */
   nickname?: string
+  /** avatar URL; screens show `shopLogo` when it is empty */
   avatarurl?: string
+  /** "0" male, "1" female; missing counts as "0" */
+  sex?: string
+  birthday?: string
+  /** province of the home region (spelled so) */
+  provice?: string
+  city?: string
+  area?: string
+  /** the member level's name */
+  hyjbname?: string
+  /** points */
+  jf?: string | number
+  /** points spent */
+  ljjf?: string | number
+  /** money balance */
+  price?: string | number
+  /** "1" once the real-name verification is complete */
+  userinfo?: string | number
   [field: string]: unknown
+}
+
+/** The member with the shop's logo, which screens show where the member has no avatar. */
+export interface HyMuserData {
+  hyMuser: HyMuser
+  shopLogo: string
+}
+
+/** The seven fields the profile screen changes. */
+export interface HyMuserProfile {
+  avatarurl: string
+  name: string
+  sex: string
+  birthday: string
+  provice: string
+  city: string
+  area: string
 }
 
 export const checkHyMuser = (muserId: string) => $get<{ token: string; hyMuser?: HyMuser }>('/hyMuser/checkHyMuser', { muserId })
 
 /** status "0" marks the goods as a favourite, "1" removes the mark. */
 export const modifyGoodsHySc = (goodsId: string, status: '0' | '1') => $get('/hyMuser/modifyGoodsHySc', { goodsId, status })
+
+export const getHyMuser = () => $get<HyMuserData>('/hyMuser/getHyMuser')
+
+export const updateHyMuser = (profile: HyMuserProfile) => $get<Record<string, never>>('/hyMuser/updateHyMuser', { ...profile })
+
+/** Replaces the password `ymima` by `mima`. */
+export const updateMima = (ymima: string, mima: string) => $get<Record<string, never>>('/hyMuser/updateMima', { ymima, mima })
+
+/** The member's points total (a number or a text). */
+export const getJf = () => $get<{ jf: string | number }>('/hyMuser/getJf')

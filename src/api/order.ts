@@ -37,7 +37,11 @@ export interface CartOrder {
 }
 
 export const initGoodsOrderAdd = (goodsId: string, count: string, stockId: string) =>
-  $get<{ goodsVO: GoodsVO; hyAddress?: HyAddress | null; yfprice: Value }>('/goodsGoods/initOrderAdd', { goodsId, count, stockId })
+  $get<{ goodsVO: GoodsVO; hyAddress?: HyAddress | null; yfprice: Value }>('/goodsGoods/initOrderAdd', {
+    goodsId,
+    count,
+    stockId,
+  })
 
 /** Freight of the buy-now checkout; the plural names carry one value each. */
 export const goodsYfprice = (goodsId: string, stockId: string, count: string, addressId: string) =>
@@ -48,6 +52,7 @@ export const saveLJGMDtOrder = (o: LjgmOrder) => $get<SavedOrder>('/goodsGoods/s
 export const initCartOrderAdd = (cartIds: string) =>
   $get<{ hyAddress?: HyAddress | null; hyCartList: CartRow[]; yfprice: Value }>('/hyCart/initOrderAdd', { cartIds })
 
-export const cartYfprice = (cartIds: string, addressId: string) => $get<{ yfprice: Value }>('/hyCart/yfprice', { cartIds, addressId })
+export const cartYfprice = (cartIds: string, addressId: string) =>
+  $get<{ yfprice: Value }>('/hyCart/yfprice', { cartIds, addressId })
 
 export const saveCARTOrder = (o: CartOrder) => $get<SavedOrder>('/hyCart/saveCARTOrder', { ...o })

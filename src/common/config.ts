@@ -8,6 +8,9 @@ export const $config = Object.freeze({
   $prefix: 'vexmall_',
 })
 
+/** The web address every article is shared with ("复制分享" and the WeChat targets); default the app's own address. */
+export const shareLink: string = import.meta.env.VITE_SHARE_BASE || (pageOrigin() || 'http://localhost:5173') + '/'
+
 export const appConfig = Object.freeze({
   entryPagePath: 'pages/index/index',
   appname: 'Quorvane',

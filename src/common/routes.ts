@@ -20,7 +20,6 @@ type Loader = () => Promise<Component>
 
 // One lazy chunk per screen; private sub-components sit in folders and are not routes.
 const screens = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**'], { import: 'default' })
-const notBuilt = new Set<string>(NOT_BUILT)
 const known = new Set<string>(ROUTE_PATHS)
 const placeholder: Loader = () => import('../components/NotBuiltScreen.vue').then((m) => m.default)
 
@@ -31,7 +30,7 @@ export function screenFile(path: string): string {
 /** The loader of a route's screen, or undefined for a path that is not in the table. */
 export function resolveRoute(path: string): Loader | undefined {
   if (!known.has(path)) return undefined
-  if (notBuilt.has(path)) return placeholder
+  // a listed screen that is not built yet has no file and opens the placeholder
   return screens[screenFile(path)] ?? placeholder
 }
 

@@ -1,13 +1,13 @@
+import { installSkinStore } from '@/common/skin'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
-import { createPinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, resetStack } from '@/platform/navigation'
 import type { SystemInfo } from '@/platform/device'
 import { customHeight, heightLess, layout, measureDevice, tabbarHeight } from './layout'
 import { installGlobals, keepReloadedRoute, start } from './startup'
 import { $getStorageSync, serviceOperations } from './service'
-import { BaseColorList } from './skin'
+import { BaseColorList } from './skinTable'
 
 const info: SystemInfo = { statusBarHeight: 0, windowHeight: 800, windowWidth: 375, platform: 'android', pixelRatio: 2 }
 vi.mock('@/platform/device', async (importOriginal) => {
@@ -50,7 +50,7 @@ describe('global environment', () => {
   function mountProbe() {
     Object.assign(info, { platform: 'android', statusBarHeight: 24, windowHeight: 800 })
     measureDevice()
-    const pinia = createPinia()
+    installSkinStore()
     const app = createApp(
       defineComponent({
         render() {
@@ -60,8 +60,7 @@ describe('global environment', () => {
         },
       }),
     )
-    app.use(pinia)
-    installGlobals(app, pinia)
+    installGlobals(app)
     const el = document.createElement('div')
     const vm = app.mount(el) as unknown as { set_skinColor: (s: unknown) => void }
     return { app, el, vm }

@@ -1,5 +1,4 @@
 import { createApp, type App as VueApp } from 'vue'
-import { createPinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
 import QelmCustom from '@/components/QelmCustom.vue'
 import LoadMore from '@/components/LoadMore.vue'
@@ -9,7 +8,7 @@ import QelmPopup from '@/components/QelmPopup.vue'
 import { $config, appConfig } from './config'
 import { serviceOperations, $setStorageSync } from './service'
 import { layout, measureDevice, tabbarHeight, customHeight } from './layout'
-import { useSkinStore, type Skin } from './skin'
+import { installSkinStore, useSkinStore, type Skin, type SkinStore } from './skin'
 import { resolveRoute } from './routes'
 import { configureRoutes, listenHistory, parseUrl, reLaunch, formatUrl } from '@/platform/navigation'
 import { currentAddress } from '@/platform/location'
@@ -20,7 +19,7 @@ declare module 'vue' {
   // what start-up puts on every component, so templates may call the operations by name
   interface ComponentCustomProperties extends ServiceOperations {
     $config: typeof $config
-    $store: ReturnType<typeof useSkinStore>
+    $store: SkinStore
     StatusBar: number
     CustomBar: number
     tabbarHeight: string
@@ -30,26 +29,25 @@ declare module 'vue' {
   }
 }
 
-/** The five global components, the global mixin, the service operations, `$config` and (given the pinia) `$store`. */
-export function installGlobals(app: VueApp, pinia?: Pinia): void {
+/** The five global components, the global members, the service operations, `$config` and `$store`. */
+export function installGlobals(app: VueApp): void {
   app.component('qelm-custom', QelmCustom)
   app.component('load-more', LoadMore)
   app.component('empty', Empty)
   app.component('popup-layer', PopupLayer)
   app.component('qelm-popup', QelmPopup)
-  app.mixin({
-    data: () => ({ CustomBar: layout.CustomBar }),
-    computed: {
-      tabbarHeight,
-      customHeight,
-      get_skinColor: () => useSkinStore().skinColor,
-    },
-    methods: {
-      set_skinColor: (skin: Skin) => useSkinStore().set_skinColor(skin),
-    },
+  const g = app.config.globalProperties
+  Object.assign(g, serviceOperations, { $config, StatusBar: layout.StatusBar, CustomBar: layout.CustomBar })
+  // what every component carries besides the operations: heights worked out on first use, and the skin
+  let tabbar: string | undefined
+  let custom: string | undefined
+  Object.defineProperties(g, {
+    tabbarHeight: { get: () => (tabbar ??= tabbarHeight()), enumerable: true },
+    customHeight: { get: () => (custom ??= customHeight()), enumerable: true },
+    get_skinColor: { get: () => useSkinStore().skinColor, enumerable: true },
+    $store: { get: () => useSkinStore(), enumerable: true },
   })
-  Object.assign(app.config.globalProperties, serviceOperations, { $config, StatusBar: layout.StatusBar })
-  if (pinia) app.config.globalProperties.$store = useSkinStore(pinia)
+  g.set_skinColor = (skin: Skin) => useSkinStore().set_skinColor(skin)
 }
 
 export const ENTRY = '/' + appConfig.entryPagePath
@@ -65,10 +63,9 @@ export function keepReloadedRoute(address: string): void {
 
 export function start(selector = '#app'): VueApp {
   measureDevice()
-  const pinia = createPinia()
+  installSkinStore()
   const app = createApp(App)
-  app.use(pinia)
-  installGlobals(app, pinia)
+  installGlobals(app)
   configureRoutes(resolveRoute)
   listenHistory()
   keepReloadedRoute(currentAddress())

@@ -8,8 +8,9 @@ import { alipayWay, balanceShort, balanceWay, loadPayOffer, usePayFlow, wechatWa
 vi.mock('./simulator', () => ({ prepareDevicePayment: () => Promise.resolve() }))
 vi.mock('@/api/pay', () => ({ getPrice: vi.fn(), getPayType: vi.fn() }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data })
-const refused = (msg: string) => ({ code: '1', msg, data: {} })
+// replies as a server may send them, also ones the declared types do not allow
+const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
+const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 
 /** A device whose answer the test gives, one payment at a time. */
 function fakeDevice() {
@@ -51,7 +52,9 @@ describe('the offer', () => {
   it('asks for the balance, then for the platform’s flags, read loosely', async () => {
     const order: string[] = []
     vi.mocked(api.getPrice).mockImplementation(async () => (order.push('price'), ok({ price: '88.80' })))
-    vi.mocked(api.getPayType).mockImplementation(async () => (order.push('types'), ok({ wxPay: 'true', yePay: 1, zfbPay: false })))
+    vi.mocked(api.getPayType).mockImplementation(
+      async () => (order.push('types'), ok({ wxPay: 'true', yePay: 1, zfbPay: false })),
+    )
     expect(await loadPayOffer('h5')).toEqual({ price: '88.80', flags: { wxPay: true, yePay: true, zfbPay: false } })
     expect(order).toEqual(['price', 'types'])
     expect(api.getPayType).toHaveBeenCalledWith('h5')
@@ -122,22 +125,25 @@ describe('a device payment', () => {
     expect(params).toHaveBeenCalledTimes(1)
   })
 
-  it.each(['cancel', 'fail'] as const)('a %s leaves the page silent and payable; the next tap asks for new parameters', async (reason) => {
-    const device = fakeDevice()
-    const { params, report, way } = alipay()
-    const flow = usePayFlow({ onPaid: vi.fn() })
-    void flow.pay(way)
-    await flushPromises()
-    await device.fails(reason)
-    expect(shownMessages).toEqual([])
-    expect(report).not.toHaveBeenCalled()
-    expect(flow.stage.value).toBe('idle')
+  it.each(['cancel', 'fail'] as const)(
+    'a %s leaves the page silent and payable; the next tap asks for new parameters',
+    async (reason) => {
+      const device = fakeDevice()
+      const { params, report, way } = alipay()
+      const flow = usePayFlow({ onPaid: vi.fn() })
+      void flow.pay(way)
+      await flushPromises()
+      await device.fails(reason)
+      expect(shownMessages).toEqual([])
+      expect(report).not.toHaveBeenCalled()
+      expect(flow.stage.value).toBe('idle')
 
-    void flow.pay(way)
-    await flushPromises()
-    expect(params).toHaveBeenCalledTimes(2)
-    expect(flow.orderno.value).toBe('P2')
-  })
+      void flow.pay(way)
+      await flushPromises()
+      expect(params).toHaveBeenCalledTimes(2)
+      expect(flow.orderno.value).toBe('P2')
+    },
+  )
 
   it('without any payment service says so and stays payable', async () => {
     const { report, way } = alipay()
@@ -172,12 +178,16 @@ describe('a device payment', () => {
 
   it('hands WeChat Pay its values with the signature type "MD5" and shows no toast before the report', async () => {
     const device = fakeDevice()
-    const params = vi.fn(async () => ok({ orderno: 'W1', timeStamp: 1700000000, nonceStr: 'n', package: 'prepay_id=1', sign: 'S' }))
+    const params = vi.fn(async () =>
+      ok({ orderno: 'W1', timeStamp: 1700000000, nonceStr: 'n', package: 'prepay_id=1', sign: 'S' }),
+    )
     const report = vi.fn(async () => ok({}))
     const flow = usePayFlow({ onPaid: vi.fn() })
     void flow.pay(wechatWay({ params, report }))
     await flushPromises()
-    expect(device.seen).toEqual([{ provider: 'wxpay', timeStamp: '1700000000', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 'S' }])
+    expect(device.seen).toEqual([
+      { provider: 'wxpay', timeStamp: '1700000000', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 'S' },
+    ])
     await device.pays()
     expect(shownMessages).toEqual([])
     expect(report).toHaveBeenCalledWith('W1')

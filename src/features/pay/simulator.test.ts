@@ -32,7 +32,10 @@ describe('the sandbox payment sheet', () => {
     vi.mocked(http.request).mockResolvedValue({ status, body })
     const sim = await launch()
     await sim.prepareDevicePayment()
-    expect(vi.mocked(http.request).mock.calls[0]![0]).toMatchObject({ url: expect.stringMatching(/\/sandbox\/payment-simulator$/), method: 'GET' })
+    expect(vi.mocked(http.request).mock.calls[0]![0]).toMatchObject({
+      url: expect.stringMatching(/\/sandbox\/payment-simulator$/),
+      method: 'GET',
+    })
     expect(vi.mocked(http.request).mock.calls[0]![0].headers).toBeUndefined()
     const outcome = sim.requestPayment(ALIPAY).then(
       () => 'paid',
@@ -48,7 +51,9 @@ describe('the sandbox payment sheet', () => {
   })
 
   it('asks once per launch, and again after no answer at all', async () => {
-    vi.mocked(http.request).mockRejectedValueOnce(new Error('network')).mockResolvedValue({ status: 200, body: { paymentSimulator: false } })
+    vi.mocked(http.request)
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValue({ status: 200, body: { paymentSimulator: false } })
     const sim = await launch()
     await sim.prepareDevicePayment()
     await sim.prepareDevicePayment()

@@ -1,7 +1,14 @@
 // The sandbox's stand-in for the device's payment service: a sheet on which the member confirms, fails or cancels.
 import { $config } from '@/common/config'
 import * as http from '@/platform/http'
-import { hasNativePayment, PaymentError, registerPaymentProvider, type PaymentFailure, type PaymentParams, type PaymentProvider } from '@/platform/device'
+import {
+  hasNativePayment,
+  PaymentError,
+  registerPaymentProvider,
+  type PaymentFailure,
+  type PaymentParams,
+  type PaymentProvider,
+} from '@/platform/device'
 import { mountOverlay } from '@/platform/overlay'
 
 const API_BASE = '/vexmall/dornapi'

@@ -1,6 +1,6 @@
+import { installSkinStore } from '@/common/skin'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import { defineComponent, h, ref, type App as VueApp } from 'vue'
 import * as mineApi from '@/api/mine'
 import { installGlobals } from '@/common/startup'
@@ -32,10 +32,10 @@ let wrapper: VueWrapper | null = null
 async function runCheck(installed: string, reply: unknown, opts: UpdateCheckOptions = {}) {
   vi.stubGlobal('QuorvaneBridge', { version: installed })
   vi.mocked(mineApi.checkAPPUpdate).mockResolvedValue(reply as Awaited<ReturnType<typeof mineApi.checkAPPUpdate>>)
-  const pinia = createPinia()
+  installSkinStore()
   wrapper = mount(Screen, {
     attachTo: document.body,
-    global: { plugins: [pinia, { install: (app: VueApp) => installGlobals(app, pinia) }] },
+    global: { plugins: [{ install: (app: VueApp) => installGlobals(app) }] },
   })
   const vm = wrapper.vm as unknown as { currentAppVersion: string; updateVersion(o: UpdateCheckOptions): Promise<void> }
   await vm.updateVersion(opts)

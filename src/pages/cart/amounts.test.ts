@@ -15,9 +15,23 @@ describe('amounts', () => {
   })
 
   it.each([
-    ['2 × 30 and 1 × 19.9', [{ hyprice: 30, count: 2 }, { hyprice: '19.9', count: '1' }], 7990],
+    [
+      '2 × 30 and 1 × 19.9',
+      [
+        { hyprice: 30, count: 2 },
+        { hyprice: '19.9', count: '1' },
+      ],
+      7990,
+    ],
     ['3 × 19.9, which floats would not give exactly', [{ hyprice: 19.9, count: 3 }], 5970],
-    ['a price that is not a number', [{ hyprice: 'abc', count: 2 }, { hyprice: '10.5', count: 1 }], 1050],
+    [
+      'a price that is not a number',
+      [
+        { hyprice: 'abc', count: 2 },
+        { hyprice: '10.5', count: 1 },
+      ],
+      1050,
+    ],
     ['a missing count', [{ hyprice: '8', count: null }], 0],
   ])('goods total of %s', (_, rows, total) => {
     expect(goodsCents(rows)).toBe(total)

@@ -22,8 +22,9 @@ const row = (cartId: string, hyprice: string | number, count: number, stock = 10
   stock,
 })
 const ROWS = [row('c1', 30, 2), row('c2', '19.9', 1), row('c3', '100', 1, 1)]
-const ok = <T>(data: T) => ({ code: '0', msg: '', data })
-const refused = (msg: string) => ({ code: '1', msg, data: {} })
+// replies as a server may send them, also ones the declared types do not allow
+const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
+const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/cart/cart': CartPage, '/pages/cart/orderAdd': Stub, '/pages/goods/goodsDetail': Stub }
@@ -125,7 +126,10 @@ describe('cart', () => {
     await rows()[1]!.find('[data-test="cart-delete"]').trigger('click')
     await flushPromises()
     expect(s.top().text()).toContain('确认将已选中的商品删除吗?')
-    const confirm = s.top().findAll('button').find((b) => b.text() === '删除')!
+    const confirm = s
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
     await confirm.trigger('click')
     await flushPromises()
     expect(api.deleteHyCart).toHaveBeenCalledExactlyOnceWith('c2')

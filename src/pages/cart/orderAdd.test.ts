@@ -17,12 +17,41 @@ vi.mock('@/api/order', () => ({
   saveCARTOrder: vi.fn(),
 }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data })
-const refused = (msg: string) => ({ code: '1', msg, data: {} })
-const HOME = { addressId: '501', username: '林小满', tel: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 90 号' } as HyAddress
+// replies as a server may send them, also ones the declared types do not allow
+const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
+const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
+const HOME = {
+  addressId: '501',
+  username: '林小满',
+  tel: '13800138000',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文三路 90 号',
+} as HyAddress
 const ROWS = [
-  { cartId: 'c12', goodsid: '1', goodsimg: '', goodsname: 'T恤', stockname: 'M', saleprice: '40', hyprice: 30, count: 2, stock: 9 },
-  { cartId: 'c15', goodsid: '2', goodsimg: '', goodsname: '保护壳', stockname: '默认', saleprice: '20', hyprice: '19.9', count: '1', stock: 9 },
+  {
+    cartId: 'c12',
+    goodsid: '1',
+    goodsimg: '',
+    goodsname: 'T恤',
+    stockname: 'M',
+    saleprice: '40',
+    hyprice: 30,
+    count: 2,
+    stock: 9,
+  },
+  {
+    cartId: 'c15',
+    goodsid: '2',
+    goodsimg: '',
+    goodsname: '保护壳',
+    stockname: '默认',
+    saleprice: '20',
+    hyprice: '19.9',
+    count: '1',
+    stock: 9,
+  },
 ]
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
@@ -40,7 +69,7 @@ afterEach(closePages)
 
 describe('cart checkout', () => {
   it('shows blanks before the reply, then the goods total plain and the payable total with two decimals', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: never) => void = () => undefined
     vi.mocked(api.initCartOrderAdd).mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<typeof api.initCartOrderAdd>)
     s = await openPages(SCREENS, URL)
     expect(api.initCartOrderAdd).toHaveBeenCalledWith('c12,c15')
@@ -78,7 +107,9 @@ describe('cart checkout', () => {
 
   it('submits the rows once; a refusal, even "smrz", goes to the error modal and the submit works again', async () => {
     vi.mocked(api.initCartOrderAdd).mockResolvedValue(ok({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 }))
-    vi.mocked(api.saveCARTOrder).mockResolvedValueOnce(refused('smrz')).mockResolvedValue(ok({ orderId: 'DD9', payje: '87.90' }))
+    vi.mocked(api.saveCARTOrder)
+      .mockResolvedValueOnce(refused('smrz'))
+      .mockResolvedValue(ok({ orderId: 'DD9', payje: '87.90' }))
     s = await openPages(SCREENS, URL)
     const submit = () => s.top().find('[data-test="checkout-submit"]').trigger('click')
     await submit()

@@ -17,10 +17,29 @@ vi.mock('@/api/order', () => ({
   saveCARTOrder: vi.fn(),
 }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data })
-const refused = (msg: string) => ({ code: '1', msg, data: {} })
-const HOME: HyAddress = { addressId: '501', username: '林小满', tel: '13800138000', sex: '1', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 90 号', moren: '1' }
-const OTHER: HyAddress = { ...HOME, addressId: '502', username: '林大海', province: '上海市', city: '上海市', area: '浦东新区', address: '张杨路 500 号' }
+// replies as a server may send them, also ones the declared types do not allow
+const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
+const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
+const HOME: HyAddress = {
+  addressId: '501',
+  username: '林小满',
+  tel: '13800138000',
+  sex: '1',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文三路 90 号',
+  moren: '1',
+}
+const OTHER: HyAddress = {
+  ...HOME,
+  addressId: '502',
+  username: '林大海',
+  province: '上海市',
+  city: '上海市',
+  area: '浦东新区',
+  address: '张杨路 500 号',
+}
 const GOODS = { goodsimg: '/sandbox/img/g.svg', goodsname: '纯棉圆领T恤', stockname: '默认', count: 2, hyprice: '30' }
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
@@ -53,7 +72,12 @@ describe('buy-now checkout', () => {
     expect(shown('checkout-address')).toContain('收件人：林小满')
     expect(shown('checkout-address')).toContain('浙江省 杭州市 西湖区 文三路 90 号')
     expect(shown('checkout-goods')).toContain('x2')
-    expect([shown('goods-total'), shown('freight'), shown('order-total'), shown('payable')]).toEqual(['￥60', '￥8', '￥60', '￥68'])
+    expect([shown('goods-total'), shown('freight'), shown('order-total'), shown('payable')]).toEqual([
+      '￥60',
+      '￥8',
+      '￥60',
+      '￥68',
+    ])
   })
 
   it('takes a picked address, asks for its freight, and changes only the freight and the payable total', async () => {
@@ -61,7 +85,12 @@ describe('buy-now checkout', () => {
     await handBack(OTHER)
     expect(api.goodsYfprice).toHaveBeenCalledWith('30', '-1', '2', '502')
     expect(shown('checkout-address')).toContain('林大海')
-    expect([shown('goods-total'), shown('freight'), shown('order-total'), shown('payable')]).toEqual(['￥60', '￥12.5', '￥60', '￥72.5'])
+    expect([shown('goods-total'), shown('freight'), shown('order-total'), shown('payable')]).toEqual([
+      '￥60',
+      '￥12.5',
+      '￥60',
+      '￥72.5',
+    ])
   })
 
   it('a refused freight keeps the former freight and the picked address', async () => {
@@ -82,12 +111,19 @@ describe('buy-now checkout', () => {
   })
 
   it('creates one order for a double tap and replaces itself with the payment page', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: never) => void = () => undefined
     vi.mocked(api.saveLJGMDtOrder).mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<typeof api.saveLJGMDtOrder>)
     await s.top().find('textarea').setValue('放门口')
     await submit()
     await submit()
-    expect(api.saveLJGMDtOrder).toHaveBeenCalledExactlyOnceWith({ goodsId: '30', stockId: '-1', count: '2', buyremark: '放门口', yhjlqjlId: '', addressId: '501' })
+    expect(api.saveLJGMDtOrder).toHaveBeenCalledExactlyOnceWith({
+      goodsId: '30',
+      stockId: '-1',
+      count: '2',
+      buyremark: '放门口',
+      yhjlqjlId: '',
+      addressId: '501',
+    })
     answer(ok({ orderId: 'DD 7', payje: '68.00' }))
     await flushPromises()
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['pages/pay/appPay', { orderId: 'DD 7', payje: '68.00' }]])
@@ -99,23 +135,29 @@ describe('buy-now checkout', () => {
     await flushPromises()
     expect(s.top().text()).toContain('需实名实名认证后才能进行下一步操作')
     expect(shownMessages).toEqual([])
-    const go = s.top().findAll('button').find((b) => b.text() === '去认证')!
+    const go = s
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === '去认证')!
     await go.trigger('click')
     await flushPromises()
     expect(s.topRoute()).toBe('pages/mine/smrz/smrz')
     expect(getCurrentPages()).toHaveLength(2)
   })
 
-  it.each(['请先完成smrz', 'smrz ', 'SMRZ', '库存不足'])('a refusal "%s" shows the error modal, and the submit works again', async (msg) => {
-    vi.mocked(api.saveLJGMDtOrder).mockResolvedValue(refused(msg))
-    await submit()
-    await flushPromises()
-    expect(shownMessages).toEqual([msg])
-    expect(s.top().text()).not.toContain('需实名实名认证后才能进行下一步操作')
-    await submit()
-    await flushPromises()
-    expect(api.saveLJGMDtOrder).toHaveBeenCalledTimes(2)
-  })
+  it.each(['请先完成smrz', 'smrz ', 'SMRZ', '库存不足'])(
+    'a refusal "%s" shows the error modal, and the submit works again',
+    async (msg) => {
+      vi.mocked(api.saveLJGMDtOrder).mockResolvedValue(refused(msg))
+      await submit()
+      await flushPromises()
+      expect(shownMessages).toEqual([msg])
+      expect(s.top().text()).not.toContain('需实名实名认证后才能进行下一步操作')
+      await submit()
+      await flushPromises()
+      expect(api.saveLJGMDtOrder).toHaveBeenCalledTimes(2)
+    },
+  )
 
   it('a refused load shows the message and leaves the goods and amounts blank', async () => {
     vi.mocked(api.initGoodsOrderAdd).mockResolvedValue(refused('商品已下架'))

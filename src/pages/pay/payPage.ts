@@ -1,6 +1,14 @@
 // What the shop's payment pages share: the query, the offer, the pay rows and the confirm of the chosen row.
 import { computed, reactive, ref } from 'vue'
-import { aliPaySuccess, getAppPayParam, getWxPayParam, getYePayParam, wxPaySuccess, yePaySuccess, type PayPlatform } from '@/api/pay'
+import {
+  aliPaySuccess,
+  getAppPayParam,
+  getWxPayParam,
+  getYePayParam,
+  wxPaySuccess,
+  yePaySuccess,
+  type PayPlatform,
+} from '@/api/pay'
 import { $redirectTo } from '@/common/service'
 import { alipayWay, balanceWay, loadPayOffer, usePayFlow, wechatWay, type PayWay } from '@/features/pay/payFlow'
 import { onLoad } from '@/platform/lifecycle'

@@ -22,7 +22,8 @@ vi.mock('@/api/pay', () => ({
   wxPaySuccess: vi.fn(),
 }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data })
+// replies as a server may send them, also ones the declared types do not allow
+const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
 const ALL = { wxPay: true, yePay: true, zfbPay: true }
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS: Record<string, Component> = {
@@ -35,7 +36,11 @@ const SCREENS: Record<string, Component> = {
 }
 
 let s: OpenedStack
-const rows = () => s.top().findAll('[role="radio"]').map((r) => [r.text(), r.attributes('aria-checked')])
+const rows = () =>
+  s
+    .top()
+    .findAll('[role="radio"]')
+    .map((r) => [r.text(), r.attributes('aria-checked')])
 const confirm = () => s.top().find('[data-test="pay-confirm"]').trigger('click')
 
 async function open(route: string, flags: Partial<api.PayTypeFlags>, price: unknown = '100.00'): Promise<void> {
@@ -52,9 +57,31 @@ afterEach(closePages)
 
 describe('payment pages', () => {
   it.each([
-    ['/pages/pay/appPay', 'app', [['支付宝支付', 'true'], ['余额支付', 'false']]],
-    ['/pages/pay/wxPay', 'wx', [['微信支付', 'true'], ['余额支付', 'false']]],
-    ['/pages/pay/h5Pay', 'h5', [['微信支付', 'true'], ['支付宝支付', 'false'], ['余额支付', 'false']]],
+    [
+      '/pages/pay/appPay',
+      'app',
+      [
+        ['支付宝支付', 'true'],
+        ['余额支付', 'false'],
+      ],
+    ],
+    [
+      '/pages/pay/wxPay',
+      'wx',
+      [
+        ['微信支付', 'true'],
+        ['余额支付', 'false'],
+      ],
+    ],
+    [
+      '/pages/pay/h5Pay',
+      'h5',
+      [
+        ['微信支付', 'true'],
+        ['支付宝支付', 'false'],
+        ['余额支付', 'false'],
+      ],
+    ],
   ])('%s asks for the "%s" flags and shows its rows with the first one chosen', async (route, platform, shown) => {
     await open(route, ALL)
     expect(api.getPayType).toHaveBeenCalledWith(platform)
@@ -65,15 +92,18 @@ describe('payment pages', () => {
   it.each([
     ['/pages/pay/appPay', 'getAppPayParam'],
     ['/pages/pay/wxPay', 'getWxPayParam'],
-  ] as const)('%s with only the balance offered shows no row chosen, and "确认支付" still starts its own provider', async (route, param) => {
-    vi.mocked(api[param]).mockResolvedValue({ code: '1', msg: '暂不可用', data: {} } as never)
-    await open(route, { yePay: true })
-    expect(rows()).toEqual([['余额支付', 'false']])
-    await confirm()
-    await flushPromises()
-    expect(api[param]).toHaveBeenCalledWith('DD7')
-    expect(api.getYePayParam).not.toHaveBeenCalled()
-  })
+  ] as const)(
+    '%s with only the balance offered shows no row chosen, and "确认支付" still starts its own provider',
+    async (route, param) => {
+      vi.mocked(api[param]).mockResolvedValue({ code: '1', msg: '暂不可用', data: {} } as never)
+      await open(route, { yePay: true })
+      expect(rows()).toEqual([['余额支付', 'false']])
+      await confirm()
+      await flushPromises()
+      expect(api[param]).toHaveBeenCalledWith('DD7')
+      expect(api.getYePayParam).not.toHaveBeenCalled()
+    },
+  )
 
   it('pays from the balance: the reported success replaces the page with the success page', async () => {
     vi.mocked(api.getYePayParam).mockResolvedValue(ok({ orderno: 'Y9' }))
@@ -101,7 +131,11 @@ describe('payment pages', () => {
     ['返回商城', 'pages/home/tabbar'],
   ])('the success page’s "%s" replaces it with %s', async (label, route) => {
     s = await openPages(SCREENS, '/pages/home/tabbar', '/pages/pay/paySuccess')
-    await s.top().findAll('button').find((b) => b.text() === label)!.trigger('click')
+    await s
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === label)!
+      .trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([
       ['pages/home/tabbar', {}],

@@ -1,6 +1,6 @@
+import { installSkinStore } from '@/common/skin'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import { nextTick, type App as VueApp } from 'vue'
 import * as homeApi from '@/api/home'
 import type { HomeData } from '@/api/home'
@@ -47,10 +47,10 @@ function homeData(extra: Record<string, unknown> = {}): HomeData {
 
 let wrapper: VueWrapper | null = null
 function mountHome(): VueWrapper {
-  const pinia = createPinia()
+  installSkinStore()
   wrapper = mount(Home, {
     attachTo: document.body,
-    global: { plugins: [pinia, { install: (app: VueApp) => installGlobals(app, pinia) }] },
+    global: { plugins: [{ install: (app: VueApp) => installGlobals(app) }] },
   })
   return wrapper
 }

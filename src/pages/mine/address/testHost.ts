@@ -1,6 +1,6 @@
+import { installSkinStore } from '@/common/skin'
 // Test support: opens screens on the real page stack, drawn by the real page host.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import type { App as VueApp, Component } from 'vue'
 import App from '@/App.vue'
 import { installGlobals } from '@/common/startup'
@@ -30,9 +30,9 @@ export async function openPages(screens: Record<string, Component>, ...urls: str
     const c = screens[path]
     return c ? () => Promise.resolve(c) : undefined
   })
-  const pinia = createPinia()
+  installSkinStore()
   const wrapper = mount(App, {
-    global: { plugins: [pinia, { install: (app: VueApp) => installGlobals(app, pinia) }] },
+    global: { plugins: [{ install: (app: VueApp) => installGlobals(app) }] },
   })
   mounted = wrapper
   for (const url of urls) {

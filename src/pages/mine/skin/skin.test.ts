@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import type { App as VueApp } from 'vue'
 import { installGlobals } from '@/common/startup'
-import { useSkinStore } from '@/common/skin'
+import { installSkinStore, useSkinStore } from '@/common/skin'
 import SkinPage from './skin.vue'
 
 function openSkinPage() {
-  const pinia = createPinia()
-  const w = mount(SkinPage, { global: { plugins: [pinia, { install: (app: VueApp) => installGlobals(app, pinia) }] } })
+  installSkinStore()
+  const w = mount(SkinPage, { global: { plugins: [{ install: (app: VueApp) => installGlobals(app) }] } })
   const read = () => ({
     title: w.find('[data-test="skin-title"]').text(),
     value: w.find('[data-test="skin-value"]').text(),
@@ -19,7 +18,7 @@ function openSkinPage() {
     const section = w.findAll('section').at({ base: 1, qelm: 2, gradual: 3 }[list])!
     return section.findAll('.swatch').find((s) => s.text() === title)!
   }
-  return { w, read, swatch, store: useSkinStore(pinia) }
+  return { w, read, swatch, store: useSkinStore() }
 }
 
 describe('skin page', () => {
@@ -65,8 +64,8 @@ describe('skin page', () => {
   })
 
   it('keeps the choice for a later visit within the same run', async () => {
-    const pinia = createPinia()
-    const plugins = [pinia, { install: (app: VueApp) => installGlobals(app, pinia) }]
+    installSkinStore()
+    const plugins = [{ install: (app: VueApp) => installGlobals(app) }]
     const first = mount(SkinPage, { global: { plugins } })
     await first
       .findAll('.swatch')

@@ -1,0 +1,12 @@
+// The member's points total.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, op } from '../core'
+import { memberById } from '../state'
+
+export function register(app: FastifyInstance): void {
+  op(app, '/hyMuser/getJf', ({ state, muserId }) => {
+    const m = memberById(state, muserId)
+    if (!m) return fail('会员不存在')
+    return ok({ jf: m.jf })
+  })
+}

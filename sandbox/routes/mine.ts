@@ -1,0 +1,63 @@
+// The mine tab: the layout setting and each layout's figures, counted from the member's own records.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok, op } from '../core'
+import { memberById, type Member, type SandboxState } from '../state'
+import { publicMember } from './hyMuser'
+import { DEFAULT_SHOP_LOGO } from './login'
+
+export function seed(state: SandboxState): void {
+  // 1, 2 or 3; tests switch it
+  state.settings.shopMineType ??= 1
+  // the store application's state until merchants keep their own: 1 approved, "0" pending, "2" rejected, "3" none
+  state.settings.merchantApplyStatus ??= '3'
+}
+
+export function shopLogo(state: SandboxState): string {
+  return String(state.settings.shopLog ?? DEFAULT_SHOP_LOGO)
+}
+
+/** Rows of a list that another family may keep in the state; a list that is not there counts none. */
+function ownRows(state: SandboxState, field: string, muserId: string): unknown[] {
+  const rows = (state as unknown as Record<string, unknown>)[field]
+  if (!Array.isArray(rows)) return []
+  return rows.filter((r) => r && typeof r === 'object' && (r as { muserId?: unknown }).muserId === muserId)
+}
+
+function layoutData(state: SandboxState, m: Member): Record<string, unknown> {
+  const orders = (state.orders ?? []).filter((o) => o.muserId === m.muserId)
+  const withStatus = (s: string) => orders.filter((o) => o.status === s).length
+  return {
+    shopLogo: shopLogo(state),
+    hyMuser: publicMember(m),
+    // no coupons are issued yet
+    yhjnum: 0,
+    scnum: (state.favourites ?? []).filter((f) => f.muserId === m.muserId).length,
+    dfkcount: withStatus('1'),
+    dfhcount: withStatus('2'),
+    dshcount: withStatus('3'),
+    jywccount: withStatus('8'),
+  }
+}
+
+export function register(app: FastifyInstance): void {
+  op(app, '/mine/initMine', ({ state }) => ok({ shopMineType: state.settings.shopMineType ?? 1 }))
+
+  for (const path of ['/mine/initMine1', '/mine/initMine3']) {
+    op(app, path, ({ state, muserId }) => {
+      const m = memberById(state, muserId)
+      return m ? ok(layoutData(state, m)) : fail('会员不存在')
+    })
+  }
+
+  op(app, '/mine/initMine2', ({ state, muserId }) => {
+    const m = memberById(state, muserId)
+    if (!m) return fail('会员不存在')
+    return ok({
+      ...layoutData(state, m),
+      merchantApplyStatus: state.settings.merchantApplyStatus ?? '3',
+      tarcknum: ownRows(state, 'footprints', m.muserId).length,
+    })
+  })
+
+  op(app, '/mine/mdsq', ({ state }) => ok({ shopApply: String(state.settings.merchantApplyStatus ?? '') === '1' }))
+}

@@ -1,0 +1,56 @@
+import { $get } from '@/common/service'
+
+/** One movement of the member's balance; amounts arrive as numbers or decimal texts. */
+export interface CwYemx {
+  typename?: string
+  /** the balance after the movement */
+  dqye?: string | number
+  /** the amount moved, without sign */
+  bgje?: string | number
+  /** "0" income, "2" expense; other values carry no sign */
+  status?: string | number
+  createTime?: string
+}
+
+/** The withdrawal settings; a method is offered while its flag is 1. */
+export interface TxSettings {
+  price: string | number
+  /** fee rate in percent, only shown */
+  sxfl: string | number
+  mintx: string | number
+  yhk: unknown
+  wx: unknown
+  zfb: unknown
+}
+
+/** One income record: `status` "0" credited, "1" frozen. */
+export interface CwFlmx {
+  orderId?: string
+  avatarurl?: string
+  nickname?: string
+  createTime?: string
+  flje?: string | number
+  status?: string | number
+}
+
+export interface PageQuery {
+  pageSize: number | string
+  pageNum: number | string
+}
+
+export const initTxmx = () => $get<TxSettings>('/cwYe/initTxmx')
+
+/** Asks for a withdrawal; `txtype` "0" bank card, "1" WeChat, "2" Alipay. The amount goes as typed. */
+export const saveCwTxmx = (txje: string, txtype: string) => $get<Record<string, never>>('/cwYe/saveCwTxmx', { txje, txtype })
+
+export const czCg = (je: string) => $get<Record<string, never>>('/cwYe/czCg', { je })
+
+/** Transfers `bgje` to the member whose account is `tel`. */
+export const zhuanzhang = (bgje: string, tel: string) => $get<Record<string, never>>('/cwYe/zhuanzhang', { bgje, tel })
+
+export const getCwYemxList = (q: PageQuery & { status: string }) =>
+  $get<{ total: string | number; cwYemxList: CwYemx[] }>('/cwYe/getCwYemxList', { ...q })
+
+/** Income between two bounds "yyyy-MM-dd HH:mm". */
+export const getSrmx = (q: PageQuery & { startDate: string; endDate: string }) =>
+  $get<{ syje: string | number; total: string | number; cwFlmxList: CwFlmx[] }>('/cwYe/getSrmx', { ...q })
