@@ -40,7 +40,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     cssCodeSplit: true,
-    modulePreload: { polyfill: false },
+    // screens load their own chunks; only style sheets are fetched ahead with a screen
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
   },
   server: { port: 5173 },
 })

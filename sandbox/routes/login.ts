@@ -59,7 +59,7 @@ function send(state: SandboxState, tel: string): SmsSending {
 }
 
 /** Checks a typed code against the sending it belongs to; null when it may be used. */
-function codeProblem(state: SandboxState, p: Params): string | null {
+export function codeProblem(state: SandboxState, p: Params): string | null {
   const fsjlId = p.fsjlId ?? ''
   const s = fsjlId ? state.smsSent.find((x) => x.fsjlId === fsjlId) : undefined
   if (!s) return '请先获取验证码'
@@ -68,7 +68,8 @@ function codeProblem(state: SandboxState, p: Params): string | null {
   return null
 }
 
-function consume(state: SandboxState, fsjlId: string): void {
+/** Marks a sending's code as used, so it cannot serve a second operation. */
+export function consume(state: SandboxState, fsjlId: string): void {
   const s = state.smsSent.find((x) => x.fsjlId === fsjlId)
   if (s) s.used = true
 }

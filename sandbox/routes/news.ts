@@ -4,23 +4,10 @@ import type { FastifyInstance } from 'fastify'
 import { fail, newId, now, ok, op, page } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { NEWS_TYPES, seedNewsArticles, seedNewsAssesses, type NewsArticle, type NewsAssess, type NewsType } from '../seed/news'
+import { movePoints } from './cwJf'
 import { DEFAULT_SHOP_LOGO } from './login'
 
 export type { NewsArticle, NewsAssess, NewsType }
-
-/** One points movement of a member. */
-export interface PointsEntry {
-  jfmxId: string
-  muserId: string
-  typename: string
-  /** points moved */
-  bgjf: number
-  /** points after the movement */
-  dqjf: number
-  /** "0" income, "2" spending */
-  status: string
-  createTime: string
-}
 
 declare module '../state' {
   interface SandboxState {
@@ -30,7 +17,6 @@ declare module '../state' {
     newsLikes: { muserId: string; newsId: string }[]
     /** reading rewards earned, once per member and article */
     newsReads: { muserId: string; newsId: string; createTime: string }[]
-    pointsLedger: PointsEntry[]
   }
 }
 
@@ -45,7 +31,6 @@ export function seed(state: SandboxState): void {
   state.newsAssesses = seedNewsAssesses()
   state.newsLikes = []
   state.newsReads = []
-  state.pointsLedger ??= []
   state.favourites ??= []
   // when true, members whose `userinfo` is not "1" are refused likes, comments and posts with "smrz"
   state.settings.communityRequiresSmrz ??= false
@@ -80,23 +65,6 @@ function approved(state: SandboxState, newsId: string): NewsAssess[] {
 function needsSmrz(state: SandboxState, muserId: string): boolean {
   if (state.settings.communityRequiresSmrz !== true) return false
   return String(memberById(state, muserId)?.userinfo ?? '') !== '1'
-}
-
-/** Credits points to a member and writes the ledger row. */
-export function creditPoints(state: SandboxState, muserId: string, points: number, typename: string): void {
-  const m = memberById(state, muserId)
-  if (!m) return
-  m.jf += points
-  m.ljjf += points
-  state.pointsLedger.push({
-    jfmxId: newId('jf'),
-    muserId,
-    typename,
-    bgjf: points,
-    dqjf: m.jf,
-    status: '0',
-    createTime: now(),
-  })
 }
 
 export function register(app: FastifyInstance): void {
@@ -195,7 +163,8 @@ export function register(app: FastifyInstance): void {
     if (!a) return fail('文章不存在')
     if (state.newsReads.some((r) => r.muserId === muserId && r.newsId === a.newsId)) return fail('已获得过该文章的阅读奖励')
     state.newsReads.push({ muserId, newsId: a.newsId, createTime: now() })
-    creditPoints(state, muserId, READ_REWARD, '阅读文章')
+    const m = memberById(state, muserId)
+    if (m) movePoints(state, m, READ_REWARD, '阅读奖励')
     return ok({}, '阅读成功')
   })
 

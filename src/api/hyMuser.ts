@@ -65,3 +65,34 @@ export const updateMima = (ymima: string, mima: string) => $get<Record<string, n
 
 /** The member's points total (a number or a text). */
 export const getJf = () => $get<{ jf: string | number }>('/hyMuser/getJf')
+
+// ---- real-name check, favourites and footprints
+
+/** Answers "0" when the member may pay; the refusal "smrz" asks for real-name verification first. */
+export const checkHyMuserSmRz = () => $get<Record<string, never>>('/hyMuser/checkHyMuserSmRz')
+
+/** A favourite or a footprint; a row fills the fields of its own kind (`type` "0" goods, "1" article). */
+export interface HyTraceRow {
+  scId?: string | number
+  trackId?: string | number
+  type: string | number
+  /** the goods' `goodsId` or the article's `newsId` */
+  objId: string | number
+  goodsimg?: string
+  goodsname?: string
+  saleprice?: string | number
+  originalprice?: string | number
+  hyprice?: string | number
+  newsimg?: string
+  newstitle?: string
+}
+
+export const getScList = (q: { pageSize: string | number; pageNum: string | number; type: string }) =>
+  $get<{ total: string | number; hyScList: HyTraceRow[] }>('/hyMuser/getScList', { pageSize: q.pageSize, pageNum: q.pageNum, type: q.type })
+
+export const deleteHySc = (scId: string) => $get<Record<string, never>>('/hyMuser/deleteHySc', { scId })
+
+export const getHyTarckList = (q: { type: string; pageSize: string | number; pageNum: string | number }) =>
+  $get<{ total: string | number; hyTarckList: HyTraceRow[] }>('/hyMuser/getHyTarckList', { type: q.type, pageSize: q.pageSize, pageNum: q.pageNum })
+
+export const deleteHyTarck = (trackId: string) => $get<Record<string, never>>('/hyMuser/deleteHyTarck', { trackId })

@@ -2,6 +2,8 @@
 import { $get } from '@/common/service'
 import type { HyAddress } from './hyAddress'
 import type { CartRow } from './hyCart'
+import type { DtOrder } from './dtOrder'
+import type { ReviewParams } from '@/features/order/review'
 
 type Value = string | number
 
@@ -56,3 +58,12 @@ export const cartYfprice = (cartIds: string, addressId: string) =>
   $get<{ yfprice: Value }>('/hyCart/yfprice', { cartIds, addressId })
 
 export const saveCARTOrder = (o: CartOrder) => $get<SavedOrder>('/hyCart/saveCARTOrder', { ...o })
+
+// ---- the review of a delivered order
+
+/** The review form's load; the order comes as `dtOrder` with its lines as `orderDetails`. */
+export const initWypj = (orderId: string) =>
+  $get<{ dtOrder: DtOrder }>('/order/initWypj?orderId=' + encodeURIComponent(orderId))
+
+/** Saves the reviews of all lines at once; see `reviewParams` for the five texts. */
+export const savePj = (p: ReviewParams) => $get<Record<string, never>>('/order/savePj', { ...p })

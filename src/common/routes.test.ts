@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import NotBuiltScreen from '@/components/NotBuiltScreen.vue'
-import { NOT_BUILT, ROUTES, ROUTE_PATHS, resolveRoute } from './routes'
+import { NOT_BUILT, ROUTE_PATHS, resolveRoute, routeRecords } from './routeTable'
+import { resolveRoute as resolveFromStart } from './routes'
 import { appConfig } from './config'
 
 const files = new Set(Object.keys(import.meta.glob('../pages/**/*.vue')))
@@ -8,6 +9,7 @@ const hasFile = (path: string) => files.has('../pages' + path.replace(/^\/pages/
 
 describe('route table', () => {
   it('holds exactly 175 unique paths, the entry gate first and alone marked isQuit', () => {
+    const ROUTES = routeRecords()
     expect(ROUTE_PATHS).toHaveLength(175)
     expect(new Set(ROUTE_PATHS).size).toBe(175)
     expect(ROUTES.map((r) => r.path)).toEqual(ROUTE_PATHS)
@@ -28,6 +30,13 @@ describe('route table', () => {
     expect({ missing, builtButListed }).toEqual({ missing: [], builtButListed: [] })
   })
 
+  it('opens exactly the table: every table path resolves, and no screen file outside it does', () => {
+    expect(ROUTE_PATHS.filter((p) => !resolveRoute(p))).toEqual([])
+    const files = Object.keys(import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**']))
+    const outside = files.map((f) => '/pages' + f.slice('../pages'.length, -'.vue'.length)).filter((p) => !(ROUTE_PATHS as readonly string[]).includes(p))
+    expect(outside).toEqual([])
+  })
+
   it.each([
     '/pages/home/Tabbar',
     '/pages/home/tabbars',
@@ -38,8 +47,14 @@ describe('route table', () => {
     '/pages/home/components/TabPending',
     '/pages/home/tabs/home',
     '',
-  ])('resolves %j to nothing', (path) => {
+  ])('resolves %j to nothing', async (path) => {
     expect(resolveRoute(path)).toBeUndefined()
+    expect(await resolveFromStart(path)).toBeUndefined()
+  })
+
+  it('resolves the first screens at once and every other screen through the table', async () => {
+    expect(typeof resolveFromStart('/pages/home/tabbar')).toBe('function')
+    expect(await (await resolveFromStart('/pages/test'))!()).toBe((await import('@/pages/test.vue')).default)
   })
 
   it('opens a listed screen that is not built as the plain placeholder, and a built one as its own file', async () => {

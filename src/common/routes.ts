@@ -1,39 +1,28 @@
 import type { Component } from 'vue'
-import { NOT_BUILT, ROUTE_PATHS, type RoutePath } from './routePaths'
-
-export { NOT_BUILT, ROUTE_PATHS }
-export type { RoutePath }
-
-export interface RouteRecord {
-  path: RoutePath
-  meta: { isQuit?: boolean }
-  window: Record<string, never>
-}
-
-export const ROUTES: readonly RouteRecord[] = ROUTE_PATHS.map((path) => ({
-  path,
-  meta: path === '/pages/index/index' ? { isQuit: true } : {},
-  window: {},
-}))
 
 type Loader = () => Promise<Component>
 
-// One lazy chunk per screen; private sub-components sit in folders and are not routes.
-const screens = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**'], { import: 'default' })
-const known = new Set<string>(ROUTE_PATHS)
-const placeholder: Loader = () => import('../components/NotBuiltScreen.vue').then((m) => m.default)
+// The screens a launch opens first resolve at once; the whole table (every other screen) is
+// its own chunk, fetched with the first other screen, so the start bundle does not grow with it.
+const FIRST: Record<string, Loader> = {
+  '/pages/index/index': () => import('../pages/index/index.vue').then((m) => m.default),
+  '/pages/home/tabbar': () => import('../pages/home/tabbar.vue').then((m) => m.default),
+  '/pages/login/loginPwd': () => import('../pages/login/loginPwd.vue').then((m) => m.default),
+}
 
-export function screenFile(path: string): string {
-  return '../pages' + path.replace(/^\/pages/, '') + '.vue'
+type Table = typeof import('./routeTable')
+let table: Promise<Table> | null = null
+
+export function loadRouteTable(): Promise<Table> {
+  return (table ??= import('./routeTable'))
 }
 
 /** The loader of a route's screen, or undefined for a path that is not in the table. */
-export function resolveRoute(path: string): Loader | undefined {
-  if (!known.has(path)) return undefined
-  // a listed screen that is not built yet has no file and opens the placeholder
-  return screens[screenFile(path)] ?? placeholder
+export function resolveRoute(path: string): Loader | Promise<Loader | undefined> {
+  return FIRST[path] ?? loadRouteTable().then((t) => t.resolveRoute(path))
 }
 
-export function hasScreenFile(path: string): boolean {
-  return screenFile(path) in screens
+/** Whether a path is in the route table. */
+export async function isRoute(path: string): Promise<boolean> {
+  return !!FIRST[path] || (await loadRouteTable()).resolveRoute(path) !== undefined
 }

@@ -101,8 +101,8 @@ describe('launch', () => {
     ['a sign-in screen', '/pages/login/loginPwd', ''],
     ['a path not in the table', '/pages/goods/nothing', ''],
     ['the bare address', '', ''],
-  ])('on a reload at %s (%j) stores the return path %j', (_what, address, stored) => {
-    keepReloadedRoute(address)
+  ])('on a reload at %s (%j) stores the return path %j', async (_what, address, stored) => {
+    await keepReloadedRoute(address)
     expect($getStorageSync('path')).toBe(stored)
   })
 

@@ -9,7 +9,7 @@ import { $config, appConfig } from './config'
 import { serviceOperations, $setStorageSync } from './service'
 import { layout, measureDevice, tabbarHeight, customHeight } from './layout'
 import { installSkinStore, useSkinStore, type Skin, type SkinStore } from './skin'
-import { resolveRoute } from './routes'
+import { isRoute, resolveRoute } from './routes'
 import { configureRoutes, listenHistory, parseUrl, reLaunch, formatUrl } from '@/platform/navigation'
 import { currentAddress } from '@/platform/location'
 
@@ -53,10 +53,10 @@ export function installGlobals(app: VueApp): void {
 export const ENTRY = '/' + appConfig.entryPagePath
 
 /** A reload is a new launch: the reloaded route goes to the entry gate as the stored return path. */
-export function keepReloadedRoute(address: string): void {
+export async function keepReloadedRoute(address: string): Promise<void> {
   const reloaded = parseUrl(address)
   const path = '/' + reloaded.route
-  if (reloaded.route && path !== ENTRY && !path.startsWith('/pages/login/') && resolveRoute(path)) {
+  if (reloaded.route && path !== ENTRY && !path.startsWith('/pages/login/') && (await isRoute(path))) {
     $setStorageSync('path', formatUrl(reloaded.route, reloaded.query))
   }
 }
@@ -68,8 +68,8 @@ export function start(selector = '#app'): VueApp {
   installGlobals(app)
   configureRoutes(resolveRoute)
   listenHistory()
-  keepReloadedRoute(currentAddress())
   app.mount(selector)
-  void reLaunch(ENTRY)
+  // the gate reads the kept route on load, so it opens once the route is kept
+  void keepReloadedRoute(currentAddress()).then(() => reLaunch(ENTRY))
   return app
 }

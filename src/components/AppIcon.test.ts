@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import AppIcon from './AppIcon.vue'
+import AppIcon, { loadMoreGlyphs } from './AppIcon.vue'
 
 describe('AppIcon', () => {
-  it('draws every glyph name the screens use', () => {
+  it('draws every glyph name the screens use', async () => {
+    await loadMoreGlyphs()
     const names = [
       ...[
         'back',

@@ -13,7 +13,9 @@ export interface PageEntry {
   exposed: Record<string, unknown> | null
 }
 
-export type RouteResolver = (path: string) => (() => Promise<Component>) | undefined
+type Loader = () => Promise<Component>
+/** Finds a route's screen loader; undefined for a path that is not in the table. */
+export type RouteResolver = (path: string) => Loader | undefined | Promise<Loader | undefined>
 
 let resolver: RouteResolver = () => undefined
 let nextId = 1
@@ -71,9 +73,9 @@ export function formatUrl(route: string, query: Query): string {
 async function resolve(url: string): Promise<{ route: string; query: Query; component: Component } | null> {
   if (typeof url !== 'string' || !url) return null
   const { route, query } = parseUrl(url)
-  const load = resolver('/' + route)
-  if (!load) return null
   try {
+    const load = await resolver('/' + route)
+    if (!load) return null
     const mod = (await load()) as Component | { default: Component }
     const component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
     return { route, query, component: markRaw(component) }

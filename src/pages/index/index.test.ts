@@ -41,7 +41,7 @@ async function launch(): Promise<void> {
 }
 
 beforeAll(async () => {
-  configureRoutes((path) => (path === GATE ? resolveRoute(path) : resolveRoute(path) && (async () => Elsewhere)))
+  configureRoutes(async (path) => (path === GATE ? resolveRoute(path) : (await resolveRoute(path)) && (async () => Elsewhere)))
   app = mount(App, { attachTo: document.body })
 })
 afterAll(() => app.unmount())

@@ -1,0 +1,60 @@
+import { $get } from '@/common/service'
+
+/**
+ * A payout account of the signed-in member: a bank card (`type` "1") or an Alipay account (`type` "0").
+ * `bank`, `khbank`, `sfz` and `tel` belong to bank cards only.
+ */
+export interface HyCard {
+  cardId: string
+  type: string
+  /** the holder's name */
+  name: string
+  /** card number, or the Alipay account as typed */
+  zh: string
+  /** one of the names of the bank list */
+  bank?: string
+  /** the branch where the card was opened */
+  khbank?: string
+  /** the holder's ID card number */
+  sfz?: string
+  /** the mobile number the SMS code was sent to */
+  tel?: string
+  /** "1" default, "0" not */
+  moren: string
+}
+
+/** A bank card as the forms send it; the SMS code and its sending id go with it. */
+export interface BankCardFields {
+  name: string
+  zh: string
+  bank: string
+  khbank: string
+  sfz: string
+  tel: string
+  fsjlId: string
+  code: string
+}
+
+/** An Alipay account as the forms send it. */
+export interface ZfbCardFields {
+  name: string
+  zh: string
+}
+
+export const getHyCardList = () => $get<{ bankCardList: HyCard[]; zfbCardList: HyCard[] }>('/hyMuser/getHyCardList')
+
+export const getHyCard = (cardId: string) => $get<{ hyCard: HyCard }>('/hyMuser/getHyCard', { cardId })
+
+/** Adds a bank card; with `cardId` changes that one instead. */
+export const saveBankCard = (fields: BankCardFields, cardId?: string) =>
+  $get<Record<string, never>>('/hyMuser/saveHyCard', { ...fields, type: '1', ...(cardId === undefined ? {} : { cardId }) })
+
+/** Adds an Alipay account; with `cardId` changes that one instead. */
+export const saveZfbCard = (fields: ZfbCardFields, cardId?: string) =>
+  $get<Record<string, never>>('/hyMuser/saveHyCard', { ...fields, type: '0', ...(cardId === undefined ? {} : { cardId }) })
+
+/** Sets ("1") or clears ("0") the default mark of one account. */
+export const updateMoren = (cardId: string, moren: string) =>
+  $get<Record<string, never>>('/hyMuser/updateMoren', { cardId, moren })
+
+export const deleteHyCard = (cardId: string) => $get<Record<string, never>>('/hyMuser/deleteHyCard', { cardId })

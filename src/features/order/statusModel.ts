@@ -1,0 +1,154 @@
+// The order status model: status labels, the after-sale flag, the buttons each status offers, and the
+// confirm texts and delays of the actions that change an order. Shop, merchant and points orders follow it.
+import { same, text } from '@/common/loose'
+
+/** Actions that change an order, each behind a confirm popup. */
+export type ChangeAction = 'cancel' | 'delete' | 'receive' | 'refund' | 'cancelRefund'
+/** Actions that open another screen. */
+export type OpenAction = 'pay' | 'detail' | 'logistics' | 'review'
+export type OrderAction = ChangeAction | OpenAction
+
+export interface ChangeStep {
+  /** the popup's reference */
+  popup: string
+  content: string
+  /** wait after the success toast before the screen reloads (or leaves) */
+  delayMs: number
+}
+
+export const CHANGE_ACTIONS: Readonly<Record<ChangeAction, ChangeStep>> = {
+  cancel: { popup: 'quxiaoPopup', content: '确认取消该订单吗?', delayMs: 800 },
+  delete: { popup: 'deletePopup', content: '确认删除该订单吗?', delayMs: 800 },
+  receive: { popup: 'shouhuoPopup', content: '确认收货吗?', delayMs: 800 },
+  refund: { popup: 'sqtkPopup', content: '确认申请退款吗?', delayMs: 1000 },
+  cancelRefund: { popup: 'qxtkPopup', content: '确认取消退款吗?', delayMs: 1000 },
+}
+
+export const CHANGE_KEYS = Object.keys(CHANGE_ACTIONS) as ChangeAction[]
+
+export const SUCCESS_TOAST = '操作成功'
+export const AFTER_SALE_LABEL = '售后中'
+
+const ACTION_TEXTS: Readonly<Record<OrderAction, string>> = {
+  cancel: '取消订单',
+  pay: '去支付',
+  detail: '查看订单',
+  refund: '申请退款',
+  cancelRefund: '取消退款',
+  receive: '确认收货',
+  logistics: '查看物流',
+  review: '评价晒单',
+  delete: '删除订单',
+}
+
+/** Buttons of the order list drawn filled; the others are outlined. */
+const FILLED: ReadonlySet<OrderAction> = new Set<OrderAction>(['pay', 'receive', 'review'])
+
+const LABELS = new Map<string, string>([
+  ['1', '待付款'],
+  ['2', '待发货'],
+  ['3', '待收货'],
+  ['8', '已完成'],
+  ['9', '已取消'],
+])
+
+export function actionText(a: OrderAction): string {
+  return ACTION_TEXTS[a]
+}
+
+export function isFilled(a: OrderAction): boolean {
+  return FILLED.has(a)
+}
+
+export function isChange(a: OrderAction): a is ChangeAction {
+  return a in CHANGE_ACTIONS
+}
+
+/** The status label; "5" and unknown statuses have none. */
+export function statusLabel(status: unknown): string {
+  return LABELS.get(text(status)) ?? ''
+}
+
+/** Whether an after-sale case (a refund application) is open. */
+export function inAfterSale(shstatus: unknown): boolean {
+  return same(shstatus, '1')
+}
+
+/** The labels shown for an order: its status label and, during after-sale, "售后中" after it. */
+export function statusLabels(status: unknown, shstatus: unknown): string[] {
+  const out: string[] = []
+  const label = statusLabel(status)
+  if (label) out.push(label)
+  if (inAfterSale(shstatus)) out.push(AFTER_SALE_LABEL)
+  return out
+}
+
+/**
+ * The refund action an order awaiting shipment offers: apply while no after-sale case is open
+ * (flag absent, empty or "0"), withdraw while one is ("1"); any other flag offers neither.
+ */
+export function refundAction(shstatus: unknown): 'refund' | 'cancelRefund' | null {
+  const s = text(shstatus)
+  if (s === '' || s === '0') return 'refund'
+  if (s === '1') return 'cancelRefund'
+  return null
+}
+
+/** The buttons of an order card in the list, left to right. */
+export function listActions(status: unknown, shstatus: unknown): OrderAction[] {
+  switch (text(status)) {
+    case '1':
+      return ['cancel', 'pay', 'detail']
+    case '2': {
+      const r = refundAction(shstatus)
+      return r ? [r, 'detail'] : ['detail']
+    }
+    case '3':
+      return ['receive', 'logistics', 'detail']
+    case '5':
+      return ['review', 'delete', 'detail']
+    case '8':
+      return ['detail', 'delete']
+    default:
+      return []
+  }
+}
+
+export interface BarButton {
+  action: OrderAction
+  /** the left button is outlined grey, the right one outlined in the accent colour */
+  side: 'left' | 'right'
+}
+
+/** The bottom bar of an order's detail; null where the status has no bar. */
+export function detailBar(status: unknown, shstatus: unknown): BarButton[] | null {
+  const L = (action: OrderAction): BarButton => ({ action, side: 'left' })
+  const R = (action: OrderAction): BarButton => ({ action, side: 'right' })
+  switch (text(status)) {
+    case '1':
+      return [L('cancel'), R('pay')]
+    case '2': {
+      const r = refundAction(shstatus)
+      if (r === 'refund') return [L('refund')]
+      if (r === 'cancelRefund') return [R('cancelRefund')]
+      return []
+    }
+    case '3':
+      return [L('receive'), R('logistics')]
+    case '5':
+      return [L('review'), R('delete')]
+    case '8':
+      return [R('delete')]
+    default:
+      return null
+  }
+}
+
+/** The tabs of an order list, in the order shown, with the status each sends. */
+export const ORDER_TABS = [
+  { text: '全部', status: '' },
+  { text: '待付款', status: '1' },
+  { text: '待发货', status: '2' },
+  { text: '待收货', status: '3' },
+  { text: '已完成', status: '8' },
+] as const
