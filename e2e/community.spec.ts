@@ -28,7 +28,11 @@ function pageRequests(page: Page): string[] {
   return seen
 }
 
-test('the community tab lists the first type, pages to its end, and reloads a type from page 1 when it is shown again', async ({ app, page, sandbox }) => {
+test('the community tab lists the first type, pages to its end, and reloads a type from page 1 when it is shown again', async ({
+  app,
+  page,
+  sandbox,
+}) => {
   const requests = pageRequests(page)
   await app.storeMember('1001')
   await app.open('/pages/home/tabbar?pageCur=community')
@@ -183,13 +187,22 @@ test('a post with two pictures is published from "发表"', async ({ app, page, 
   await expect.poll(() => app.topRoute()).toBe('/pages/my/news/news')
 
   const post = sandbox.state.newsArticles.at(-1)!
-  expect(post).toMatchObject({ title: '周末的花市', objcontent: '逛了一上午，买了两盆绣球。', objId: '1001', sp: '', status: '0' })
+  expect(post).toMatchObject({
+    title: '周末的花市',
+    objcontent: '逛了一上午，买了两盆绣球。',
+    objId: '1001',
+    sp: '',
+    status: '0',
+  })
   const pics = post.objimgs.split(',')
   expect(pics).toHaveLength(2)
   expect(pics.every((u) => /\/sandbox\/files\/.+\.png$/.test(u))).toBe(true)
 })
 
-test("the article's video block opens the player, which turns to full screen and goes back when it ends", async ({ app, page }) => {
+test("the article's video block opens the player, which turns to full screen and goes back when it ends", async ({
+  app,
+  page,
+}) => {
   await openArticle(app, '5')
   await app.top().locator('[data-test="news-video"]').click()
   await expect.poll(() => app.topRoute()).toBe('/pages/my/news/playvideo')
@@ -213,7 +226,9 @@ test('without a recent tap the player covers the screen itself, and closing that
   await openArticle(app, '1')
   // the player opens once the page's last user activation has expired (Chromium keeps it for 5 s)
   await page.evaluate(() => {
-    const host = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: { $navTo: (l: string) => void } } } }
+    const host = document.querySelector('#app') as Element & {
+      __vue_app__: { config: { globalProperties: { $navTo: (l: string) => void } } }
+    }
     setTimeout(() => host.__vue_app__.config.globalProperties.$navTo('/pages/my/news/playvideo'), 5200)
   })
   await page.waitForTimeout(7000)
@@ -231,7 +246,11 @@ test('without a recent tap the player covers the screen itself, and closing that
   await expect(close).toHaveCount(0)
 })
 
-test('the tasks page shows "立即签到" while the member can sign in, and reloads when shown again', async ({ app, page, sandbox }) => {
+test('the tasks page shows "立即签到" while the member can sign in, and reloads when shown again', async ({
+  app,
+  page,
+  sandbox,
+}) => {
   sandbox.settings({ todaySign: true })
   await app.storeMember('1001')
   await app.open('/pages/my/rw/rw')

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { startServer } from '../sandbox/start'
-import type { SandboxState } from '../sandbox/state'
+import { issueToken, memberById, type SandboxState } from '../sandbox/state'
 
 /** The app's storage prefix: a stored key "path" lives under "vexmall_path". */
 export const STORE_PREFIX = 'vexmall_'
@@ -81,6 +81,8 @@ export const test = base.extend<{ sandbox: Sandbox; app: AppDriver }, { server: 
       },
       async storeMember(muserId = '1001') {
         await storeOnce(page, 'muserId', muserId)
+        // an earlier sign-in left that member's token too
+        if (memberById(sandbox.state, muserId)) await storeOnce(page, 'token', issueToken(sandbox.state, muserId))
       },
       async storeValue(key, value) {
         await storeOnce(page, key, value)

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, now, ok, op, type Params } from '../core'
 import { hashPassword, issueToken, type Member, type SandboxState } from '../state'
-import { publicMember } from './hyMuser'
+import { grantFirstCheck, publicMember } from './hyMuser'
 
 /** The code every sending of the sandbox carries, so tests and demos can type it. */
 export const SMS_CODE = '123456'
@@ -173,6 +173,7 @@ export function register(app: FastifyInstance): void {
       if (!mima) return fail('密码不能为空')
       consume(state, params.fsjlId ?? '')
       const m = newMember(state, { tel, mimaHash: hashPassword(mima), nickname: '会员' + tel.slice(-4), tjrId: referrer.muserId })
+      grantFirstCheck(state, m.muserId)
       return ok({ hyMuser: publicMember(m) }, '注册成功')
     },
     { auth: false },

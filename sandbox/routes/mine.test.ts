@@ -46,7 +46,15 @@ describe('mine operations', () => {
       ...['1', '2', '3', '8'].map((s) => order('1002', s)),
     )
     const d = (await call(path, token1)).data
-    expect(d).toMatchObject({ scnum: 2, yhjnum: 0, dfkcount: 2, dfhcount: 1, dshcount: 1, jywccount: 1, shopLogo: expect.any(String) })
+    expect(d).toMatchObject({
+      scnum: 2,
+      yhjnum: 0,
+      dfkcount: 2,
+      dfhcount: 1,
+      dshcount: 1,
+      jywccount: 1,
+      shopLogo: expect.any(String),
+    })
     expect(d.hyMuser).toMatchObject({ muserId: '1001', tel: '13800138000', jf: 1280, price: '1000.00' })
     expect(d.hyMuser).not.toHaveProperty('mimaHash')
     expect((await call(path, token2)).data).toMatchObject({ scnum: 1, dfkcount: 1, jywccount: 1 })

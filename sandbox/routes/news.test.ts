@@ -48,7 +48,10 @@ describe('news feed', () => {
     const row = (await get(`/news/initZx?pageSize=1&pageNum=1&typeId=${first.typeId}`)).data.newsNewsList[0]
     expect(Object.keys(row).sort()).toEqual(['author', 'createTime', 'img', 'newsId', 'title'])
 
-    expect((await post('/news/saveFbNews', { title: '我的帖子', objcontent: '正文', img: '/l.png', sp: '', objimgs: '/a.png,/b.png' })).code).toBe('0')
+    expect(
+      (await post('/news/saveFbNews', { title: '我的帖子', objcontent: '正文', img: '/l.png', sp: '', objimgs: '/a.png,/b.png' }))
+        .code,
+    ).toBe('0')
     const post1 = app.state.newsArticles.at(-1)!
     expect(post1).toMatchObject({ title: '我的帖子', objId: '1001', objimgs: '/a.png,/b.png', status: '0' })
     expect((await get('/news/initNewsDetail?newsId=' + post1.newsId)).code).not.toBe('0')
@@ -101,7 +104,9 @@ describe('news detail', () => {
     app.state.settings.communityRequiresSmrz = true
     expect((await get('/news/dz?newsId=3', t2)).msg).toBe('smrz')
     expect((await get('/news/saveAssess?newsId=3&content=好&img=', t2)).msg).toBe('smrz')
-    expect((await post('/news/saveFbNews', { title: 't', objcontent: '', img: '/l.png', sp: '', objimgs: '' }, t2)).msg).toBe('smrz')
+    expect((await post('/news/saveFbNews', { title: 't', objcontent: '', img: '/l.png', sp: '', objimgs: '' }, t2)).msg).toBe(
+      'smrz',
+    )
     // a verified member is not refused
     expect((await get('/news/dz?newsId=3')).code).toBe('0')
   })

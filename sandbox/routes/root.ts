@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op } from '../core'
 import { memberById, type SandboxState } from '../state'
-import { publicMember } from './hyMuser'
+import { grantFirstCheck, publicMember } from './hyMuser'
 import { memberByTel, newMember } from './login'
 
 declare module '../state' {
@@ -43,7 +43,10 @@ export function register(app: FastifyInstance): void {
       if (!info || !openId) return fail('授权信息无效')
       const known = state.wechatMembers.get(openId)
       const existing = known ? memberById(state, known) : undefined
-      if (existing) return ok({ hyMuser: publicMember(existing) })
+      if (existing) {
+        grantFirstCheck(state, existing.muserId)
+        return ok({ hyMuser: publicMember(existing) })
+      }
       const tjrId = params.tjrId && params.tjrId !== '-1' && memberById(state, params.tjrId) ? params.tjrId : ''
       const m = newMember(state, {
         nickname: str(info.nickName) || '微信用户',
@@ -51,6 +54,7 @@ export function register(app: FastifyInstance): void {
         tjrId,
       })
       state.wechatMembers.set(openId, m.muserId)
+      grantFirstCheck(state, m.muserId)
       return ok({ hyMuser: publicMember(m) })
     },
     { auth: false },

@@ -63,7 +63,7 @@ export function hideLoading(): void {
   void loadKit().then((k) => k.closeToast())
 }
 
-export function previewImage(opts: { urls: string[]; current?: string | number }): void {
+export function previewImage(opts: { urls: string[]; current?: string | number; indicator?: boolean }): void {
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  void loadKit().then((k) => k.showImagePreview({ images: opts.urls, startPosition: start }))
+  void loadKit().then((k) => k.showImagePreview({ images: opts.urls, startPosition: start, showIndex: opts.indicator ?? true }))
 }

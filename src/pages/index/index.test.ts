@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../../../sandbox/server'
+import { issueToken } from '../../../sandbox/state'
 import App from '@/App.vue'
 import { configureRoutes, getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { resolveRoute } from '@/common/routes'
@@ -69,16 +70,17 @@ describe('entry gate', () => {
   })
 
   it('confirms the stored member, stores the fresh token and replaces itself with the tab shell', async () => {
+    const old = issueToken(sandbox.state, '1001')
     $setStorageSync('muserId', '1001')
-    $setStorageSync('token', 'old-token')
+    $setStorageSync('token', old)
     await launch()
     expect(routes()).toEqual(['pages/home/tabbar'])
     expect(sent).toHaveLength(1)
     expect(sent[0]!.url.pathname).toBe('/vexmall/dornapi/hyMuser/checkHyMuser')
     expect(sent[0]!.url.searchParams.get('muserId')).toBe('1001')
-    expect(sent[0]!.token).toBe('old-token')
+    expect(sent[0]!.token).toBe(old)
     const token = $getStorageSync('token') as string
-    expect(token).not.toBe('old-token')
+    expect(token).not.toBe(old)
     expect(sandbox.state.sessions.get(token)).toBe('1001')
   })
 
@@ -97,8 +99,16 @@ describe('entry gate', () => {
     expect($getStorageSync('muserId')).toBe(muserId)
   })
 
+  it('is refused for a member id alone, without that member’s own token', async () => {
+    $setStorageSync('muserId', '1001')
+    $setStorageSync('token', issueToken(sandbox.state, '1002'))
+    await launch()
+    expect(routes()).toEqual(['pages/login/loginPwd'])
+  })
+
   it('opens a stored return path once, alone, and forgets it', async () => {
     $setStorageSync('muserId', '1001')
+    $setStorageSync('token', issueToken(sandbox.state, '1001'))
     $setStorageSync('path', '/pages/goods/goodsDetail?goodsId=7&name=%E9%9E%8B')
     await launch()
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['pages/goods/goodsDetail', { goodsId: '7', name: '鞋' }]])

@@ -12,10 +12,15 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 }))
 
 const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
-const rows = (typeId: string, n: number) => Array.from({ length: n }, (_, i) => ({ newsId: `${typeId}-${i}`, title: `${typeId}-${i}` }))
+const rows = (typeId: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ newsId: `${typeId}-${i}`, title: `${typeId}-${i}` }))
 
 const tabs = (s: OpenedStack) => s.top().findAll('[data-test="news-tab"]')
-const shown = (s: OpenedStack) => s.top().findAll('[data-test="news-list"]').map((l) => l.findAll('.news-row').length)
+const shown = (s: OpenedStack) =>
+  s
+    .top()
+    .findAll('[data-test="news-list"]')
+    .map((l) => l.findAll('.news-row').length)
 
 async function waitFrames() {
   // the pager moves on animation frames
@@ -25,7 +30,9 @@ async function waitFrames() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(api.initZx).mockImplementation(async (_size, pageNum, typeId) => ok({ newsNewsList: rows(typeId, pageNum === 1 ? 10 : 1), total: 11 }))
+  vi.mocked(api.initZx).mockImplementation(async (_size, pageNum, typeId) =>
+    ok({ newsNewsList: rows(typeId, pageNum === 1 ? 10 : 1), total: 11 }),
+  )
 })
 afterEach(() => closePages())
 
@@ -35,12 +42,20 @@ describe('article feed', () => {
     vi.mocked(api.initNewsType).mockReturnValue(new Promise((r) => (answer = r)))
     const s = await openPages({ '/pages/my/news/news': NewsPage }, '/pages/my/news/news')
     expect(tabs(s).map((t) => t.text())).toEqual(['最新咨询', '咨询内容', '咨询内容'])
-    expect(s.top().findAll('.empty').length + s.top().findAll('img[src="/static/common/empty6.png"]').length).toBeGreaterThan(0)
+    expect(s.top().findAll('img[src="/static/common/empty6.png"]')).toHaveLength(3)
     await tabs(s)[1]!.trigger('click')
     await waitFrames()
     expect(api.initZx).not.toHaveBeenCalled()
 
-    answer(ok({ newsTypeList: [{ name: '甲', typeId: 'a&b' }, { name: '乙', typeId: 2 }, { name: '丙', typeId: 3 }] }))
+    answer(
+      ok({
+        newsTypeList: [
+          { name: '甲', typeId: 'a&b' },
+          { name: '乙', typeId: 2 },
+          { name: '丙', typeId: 3 },
+        ],
+      }),
+    )
     await flushPromises()
     expect(tabs(s).map((t) => t.text())).toEqual(['甲', '乙', '丙'])
     expect(tabs(s)[1]!.classes()).toContain('cur')
@@ -49,7 +64,14 @@ describe('article feed', () => {
   })
 
   it('reloads a tab from page 1 when it is shown again', async () => {
-    vi.mocked(api.initNewsType).mockResolvedValue(ok({ newsTypeList: [{ name: '甲', typeId: 1 }, { name: '乙', typeId: 2 }] }))
+    vi.mocked(api.initNewsType).mockResolvedValue(
+      ok({
+        newsTypeList: [
+          { name: '甲', typeId: 1 },
+          { name: '乙', typeId: 2 },
+        ],
+      }),
+    )
     const s = await openPages({ '/pages/my/news/news': NewsPage }, '/pages/my/news/news')
     await s.top().findAll('[data-test="news-list"]')[0]!.trigger('scroll')
     await flushPromises()
@@ -64,7 +86,12 @@ describe('article feed', () => {
 
   it.each([
     { label: 'an empty type list', reply: ok({ newsTypeList: [] }), tabs: [] as string[], modal: [] as string[] },
-    { label: 'a refusal', reply: { code: '1', msg: '暂无数据', data: {} } as never, tabs: ['最新咨询', '咨询内容', '咨询内容'], modal: ['暂无数据'] },
+    {
+      label: 'a refusal',
+      reply: { code: '1', msg: '暂无数据', data: {} } as never,
+      tabs: ['最新咨询', '咨询内容', '咨询内容'],
+      modal: ['暂无数据'],
+    },
   ])('with $label asks for no page', async ({ reply, tabs: labels, modal }) => {
     vi.mocked(api.initNewsType).mockResolvedValue(reply)
     const s = await openPages({ '/pages/my/news/news': NewsPage }, '/pages/my/news/news')

@@ -26,7 +26,8 @@ function mountTab(): VueWrapper {
   return wrapper
 }
 const shownLayouts = () => (Object.keys(LAYOUTS) as (keyof typeof LAYOUTS)[]).filter((k) => wrapper!.find('.' + k).exists())
-const askedLayouts = () => (Object.keys(LAYOUTS) as (keyof typeof LAYOUTS)[]).filter((k) => vi.mocked(LAYOUTS[k]).mock.calls.length > 0)
+const askedLayouts = () =>
+  (Object.keys(LAYOUTS) as (keyof typeof LAYOUTS)[]).filter((k) => vi.mocked(LAYOUTS[k]).mock.calls.length > 0)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -53,7 +54,9 @@ describe('mine tab host', () => {
     await flushPromises()
     await vi.waitFor(() => expect(shownLayouts()).toEqual(['mine1']))
     expect(api.initMine1).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(api.initMine).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(api.initMine1).mock.invocationCallOrder[0]!)
+    expect(vi.mocked(api.initMine).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(api.initMine1).mock.invocationCallOrder[0]!,
+    )
     expect(wrapper!.find('[data-test="tel"]').text()).toBe('13800138000')
   })
 

@@ -52,9 +52,7 @@ describe.each(LAYOUTS)('%s', (name, layout, load) => {
   })
 
   it('shows the counters as they come', async () => {
-    vi.mocked(load).mockResolvedValue(
-      ok({ hyMuser: { jf: '1280', price: 12.5 }, scnum: 3, yhjnum: '2', tarcknum: '7' }),
-    )
+    vi.mocked(load).mockResolvedValue(ok({ hyMuser: { jf: '1280', price: 12.5 }, scnum: 3, yhjnum: '2', tarcknum: '7' }))
     const w = await mountLayout(layout)
     expect(counters(w)).toEqual(['1280', '￥12.5', '3', name === 'mine2' ? '7' : '2'])
   })
@@ -97,7 +95,9 @@ describe('mine2 store tile', () => {
 
   it('opens the status page with an empty status before the reply and after a refusal', async () => {
     let answer!: (v: never) => void
-    vi.mocked(api.initMine2).mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValueOnce(refused)
+    vi.mocked(api.initMine2)
+      .mockReturnValueOnce(new Promise((r) => (answer = r)))
+      .mockResolvedValueOnce(refused)
     const pending = await mountLayout(mine2)
     await pending.find('[data-test="store-tile"]').trigger('click')
     answer(ok({}))

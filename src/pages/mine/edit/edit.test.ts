@@ -98,7 +98,13 @@ describe('profile, saving', () => {
   it('sends the picked region’s labels and shows its text; "修改成功", then the mine page on top 800 ms later', async () => {
     const s = await openEdit({ ...MEMBER, name: '', provice: '', city: '', area: '' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const picked: RegionResult = { result: '广东省-深圳市-南山区', province: '广东省', city: '深圳市', area: '南山区', code: '440305' }
+    const picked: RegionResult = {
+      result: '广东省-深圳市-南山区',
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      code: '440305',
+    }
     handlers().onConfirm(picked, 'region')
     handlers().onConfirm({ selectedValues: ['2031', '02', '03'], selectedOptions: [], selectedIndexes: [] }, 'brithday')
     await flushPromises()
@@ -135,7 +141,12 @@ describe('profile, avatar', () => {
   const reply = (body: unknown) => ({ statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body) })
 
   it.each([
-    ['an accepted upload shows the top-level url', reply({ code: '0', url: '/u/top.png', data: { url: '/u/inner.png' } }), '/u/top.png', []],
+    [
+      'an accepted upload shows the top-level url',
+      reply({ code: '0', url: '/u/top.png', data: { url: '/u/inner.png' } }),
+      '/u/top.png',
+      [],
+    ],
     ['a refused upload shows its message', reply({ code: '1', msg: '文件过大' }), '/a.svg', ['文件过大']],
     ['a reply that is not JSON is a refusal without a message', reply('<html>'), '/a.svg', ['']],
   ])('%s', async (_case, result, src, messages) => {

@@ -71,7 +71,12 @@ describe('password change, checks', () => {
     await submit(s, '000000', 'abc_2468', 'abc_2468')
     expect(shownMessages).toEqual(['原密码错误'])
     expect(confirmButton(s).attributes('disabled')).toBeUndefined()
-    expect(s.top().findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['000000', 'abc_2468', 'abc_2468'])
+    expect(
+      s
+        .top()
+        .findAll('input')
+        .map((i) => (i.element as HTMLInputElement).value),
+    ).toEqual(['000000', 'abc_2468', 'abc_2468'])
   })
 })
 

@@ -12,7 +12,11 @@ vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))
 const Plain = defineComponent({ setup: () => () => h('div', 'plain') })
 const SCREENS = { '/pages/home/tabbar': Plain, '/pages/mine/setting/setting': Setting, '/pages/login/loginPwd': Plain }
 const openSettings = () => openPages(SCREENS, '/pages/home/tabbar', '/pages/mine/setting/setting')
-const row = (s: Awaited<ReturnType<typeof openSettings>>, label: string) => s.top().findAll('.row').find((r) => r.text() === label)!
+const row = (s: Awaited<ReturnType<typeof openSettings>>, label: string) =>
+  s
+    .top()
+    .findAll('.row')
+    .find((r) => r.text() === label)!
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -32,18 +36,30 @@ describe('settings', () => {
     await row(s, '检查更新').trigger('click')
     await flushPromises()
     expect(shownMessages).toEqual(messages)
-    await vi.waitFor(() => expect(s.top().find('[data-test="update-popup"]').exists() && s.top().find('[data-test="update-popup"]').isVisible()).toBe(popup))
+    await vi.waitFor(() =>
+      expect(s.top().find('[data-test="update-popup"]').exists() && s.top().find('[data-test="update-popup"]').isVisible()).toBe(
+        popup,
+      ),
+    )
   })
 
   it('"安全退出" then "退出" removes only the session keys and relaunches the password sign-in', async () => {
-    for (const [k, v] of [['vexmall_token', 't'], ['vexmall_muserId', '1001'], ['vexmall_searchKeyList', ['茶']], ['vexmall_myVideo', '/v.webm']])
+    for (const [k, v] of [
+      ['vexmall_token', 't'],
+      ['vexmall_muserId', '1001'],
+      ['vexmall_searchKeyList', ['茶']],
+      ['vexmall_myVideo', '/v.webm'],
+    ])
       localStorage.setItem(k as string, JSON.stringify(v))
     const s = await openSettings()
     await s.top().find('.bottom button').trigger('click')
     await flushPromises()
     const popup = s.top().find('.qelm-popup')
     expect(popup.text()).toContain('是否退出登录？')
-    await popup.findAll('button').find((b) => b.text() === '退出')!.trigger('click')
+    await popup
+      .findAll('button')
+      .find((b) => b.text() === '退出')!
+      .trigger('click')
     await flushPromises()
     expect(Object.keys(localStorage).sort()).toEqual(['vexmall_myVideo', 'vexmall_searchKeyList'])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/loginPwd'])
@@ -54,7 +70,12 @@ describe('settings', () => {
     const s = await openSettings()
     await s.top().find('.bottom button').trigger('click')
     await flushPromises()
-    await s.top().find('.qelm-popup').findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await s
+      .top()
+      .find('.qelm-popup')
+      .findAll('button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(s.top().find('.qelm-popup').exists()).toBe(false))
     expect(localStorage.getItem('vexmall_token')).toBe('"t"')

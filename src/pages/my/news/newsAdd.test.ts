@@ -82,7 +82,13 @@ describe('post publishing', () => {
     expect(s.top().find('[data-test="tile-img-3"] img').attributes('src')).toBe('/static/community/imgAdd.png')
 
     await publish(s)
-    expect(api.saveFbNews).toHaveBeenCalledExactlyOnceWith({ title: '标题', objcontent: '', img: '/f/logo.png', sp: '', objimgs: '/f/b.png,/f/d.png' })
+    expect(api.saveFbNews).toHaveBeenCalledExactlyOnceWith({
+      title: '标题',
+      objcontent: '',
+      img: '/f/logo.png',
+      sp: '',
+      objimgs: '/f/b.png,/f/d.png',
+    })
     expect(toasts()).toEqual(['发布成功!请等待后台审核...'])
     // no second post while the screen waits to close
     await publish(s)

@@ -19,6 +19,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true })),
+  previewImage: vi.fn(),
 }))
 
 const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
@@ -27,7 +28,17 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => c[0].text)
 
 function detail(extra: Record<string, unknown> = {}, news: Record<string, unknown> = {}) {
   return ok({
-    newsNews: { title: '好文', objId: -1, content: '<p>正文</p>', dznum: 3, scnum: 5, plnum: 0, llnum: 9, newsAssessList: [], ...news },
+    newsNews: {
+      title: '好文',
+      objId: -1,
+      content: '<p>正文</p>',
+      dznum: 3,
+      scnum: 5,
+      plnum: 0,
+      llnum: 9,
+      newsAssessList: [],
+      ...news,
+    },
     plcount: 0,
     dzselect: false,
     scselect: false,
@@ -213,10 +224,18 @@ describe('like and favourite', () => {
 describe('comments', () => {
   it('keeps the sheet open for an empty comment, and shows the shop logo for a commenter without avatar', async () => {
     const s = await open(
-      detail({ plcount: 1 }, { newsAssessList: [{ muserimg: '', musernick: '甲', assessimg: '/a.png,/b.png', assesscontent: '好' }] }),
+      detail(
+        { plcount: 1 },
+        { newsAssessList: [{ muserimg: '', musernick: '甲', assessimg: '/a.png,/b.png', assesscontent: '好' }] },
+      ),
     )
     expect(s.top().find('.comment .avatar').attributes('src')).toBe('/logo.png')
-    expect(s.top().findAll('.comment-pic').map((i) => i.attributes('src'))).toEqual(['/a.png', '/b.png'])
+    expect(
+      s
+        .top()
+        .findAll('.comment-pic')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/a.png', '/b.png'])
     expect(s.top().text()).toContain('全部评论(1)')
 
     await s.top().find('[data-test="comment-btn"]').trigger('click')
@@ -225,5 +244,15 @@ describe('comments', () => {
     expect(toasts()).toEqual(['请输入评论内容或图片'])
     expect(api.saveAssess).not.toHaveBeenCalled()
     expect(s.top().find('[data-test="comment-btn"]').text()).toBe('发表评论')
+  })
+
+  it('shows a member post as text and a picture grid, and previews from the tapped picture', async () => {
+    const s = await open(detail({}, { objId: '1002', content: '<b>x</b>', objcontent: '我的帖子', objimgs: '/a.png,,/c.png' }))
+    expect(s.top().find('.rich-text').exists()).toBe(false)
+    expect(s.top().find('.objcontent').text()).toBe('我的帖子')
+    const grid = s.top().findAll('[data-test="post-pictures"] img')
+    expect(grid.map((i) => i.attributes('src'))).toEqual(['/a.png', '/static/community/imgAdd.png', '/c.png'])
+    await grid[2]!.trigger('click')
+    expect(ui.previewImage).toHaveBeenCalledWith({ urls: ['/a.png', '', '/c.png'], current: 2, indicator: false })
   })
 })
