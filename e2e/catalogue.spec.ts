@@ -116,7 +116,7 @@ test('the search page stores the word, hands it back, and the list reloads filte
   expect(await app.stored('searchKeyList')).toEqual(['手机', '耳机'])
 })
 
-test('the specification popup follows each chip, refuses a choice without stock row, and adds to the cart', async ({
+test('the option popup (规格) follows each chip, refuses a choice without stock row, and adds to the cart', async ({
   app,
   page,
   sandbox,
@@ -217,7 +217,7 @@ test('opening a goods detail from the home tab and going back leaves the home ta
   await card.scrollIntoViewIfNeeded()
   const scrolled = await area.evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(0)
-  const name = (await card.locator('.goods-name').textContent())!.trim()
+  const name = (await card.locator('.name').textContent())!.trim()
 
   await card.dispatchEvent('click')
   await expect.poll(() => app.topRoute()).toBe(DETAIL)

@@ -62,7 +62,7 @@ test('a goods card opens the goods detail, while its cart glyph opens a new tab 
 
   await page.goBack()
   await expect(page.locator('.page-host')).toHaveCount(1)
-  await app.top().locator('.goods-card').nth(2).locator('.goods-name').click()
+  await app.top().locator('.goods-card').nth(2).locator('.name').click()
   await expect.poll(() => hash(page)).toBe('#/pages/goods/goodsDetail?goodsId=3')
 })
 

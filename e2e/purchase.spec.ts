@@ -185,5 +185,5 @@ test('with real-name verification required, the submit opens the gate and "去�
   await expect(app.top().getByText('需实名实名认证后才能进行下一步操作')).toBeVisible()
   await app.top().getByText('去认证').click()
   await expect.poll(() => app.topRoute()).toBe('/pages/mine/smrz/smrz')
-  expect(sandbox.state.orders).toHaveLength(0)
+  expect(sandbox.state.orders.filter((o) => o.muserId === '1002')).toHaveLength(0)
 })

@@ -98,7 +98,7 @@ export function baseState(): SandboxState {
       name: '周以安',
       nickname: '以安',
       avatarurl: '/sandbox/img/avatar-2.svg',
-      sex: '2',
+      sex: '0',
       birthday: '1990-11-02',
       provice: '江苏省',
       city: '南京市',

@@ -64,7 +64,15 @@ export function seed(state: SandboxState): void {
   let jf = m.jf - moves.reduce((s, [, d]) => s + d, 0)
   for (const [typename, delta, createTime] of moves) {
     jf += delta
-    state.pointsLedger.push({ id: newId('jf'), muserId: m.muserId, typename, bgjf: Math.abs(delta), dqjf: jf, status: delta < 0 ? '2' : '0', createTime })
+    state.pointsLedger.push({
+      id: newId('jf'),
+      muserId: m.muserId,
+      typename,
+      bgjf: Math.abs(delta),
+      dqjf: jf,
+      status: delta < 0 ? '2' : '0',
+      createTime,
+    })
   }
 }
 
@@ -79,7 +87,13 @@ export function register(app: FastifyInstance): void {
     const p = page(rows, params, 20)
     return ok({
       total: p.total,
-      cwJfmxList: p.rows.map((e) => ({ typename: e.typename, dqjf: e.dqjf, bgjf: e.bgjf, status: e.status, createTime: e.createTime })),
+      cwJfmxList: p.rows.map((e) => ({
+        typename: e.typename,
+        dqjf: e.dqjf,
+        bgjf: e.bgjf,
+        status: e.status,
+        createTime: e.createTime,
+      })),
     })
   })
 }

@@ -26,7 +26,9 @@ describe('balance movements', () => {
     const r = await call('/cwYe/saveCwTxmx', { txje: '120.50', txtype: '2' })
     expect(r.code).toBe('0')
     expect(balance()).toBe(100000 - 12050)
-    expect(app.state.withdrawals).toEqual([expect.objectContaining({ muserId: '1001', amountCents: 12050, txtype: '2', status: '0' })])
+    expect(app.state.withdrawals).toEqual([
+      expect.objectContaining({ muserId: '1001', amountCents: 12050, txtype: '2', status: '0' }),
+    ])
     expect((await ledger('2'))[0]).toMatchObject({ typename: '提现申请', bgje: '120.50', dqye: '879.50', status: '2' })
     expect((await call('/cwYe/initTxmx')).data.price).toBe('879.50')
   })
@@ -103,12 +105,27 @@ describe('statements', () => {
   })
 
   it('lists income within the chosen minutes, with its total', async () => {
-    const wide = await call('/cwYe/getSrmx', { pageSize: '10', pageNum: '1', startDate: '2000-01-01 00:00', endDate: '2100-01-01 00:00' })
+    const wide = await call('/cwYe/getSrmx', {
+      pageSize: '10',
+      pageNum: '1',
+      startDate: '2000-01-01 00:00',
+      endDate: '2100-01-01 00:00',
+    })
     expect(wide.data).toMatchObject({ total: 5, syje: '82.49' })
     expect((wide.data.cwFlmxList as Record<string, string>[])[0]).toEqual(
-      expect.objectContaining({ orderId: expect.any(String), nickname: expect.any(String), flje: expect.any(String), status: expect.any(String) }),
+      expect.objectContaining({
+        orderId: expect.any(String),
+        nickname: expect.any(String),
+        flje: expect.any(String),
+        status: expect.any(String),
+      }),
     )
-    const none = await call('/cwYe/getSrmx', { pageSize: '10', pageNum: '1', startDate: '2000-01-01 00:00', endDate: '2000-01-02 00:00' })
+    const none = await call('/cwYe/getSrmx', {
+      pageSize: '10',
+      pageNum: '1',
+      startDate: '2000-01-01 00:00',
+      endDate: '2000-01-02 00:00',
+    })
     expect(none.data).toMatchObject({ total: 0, syje: '0.00', cwFlmxList: [] })
   })
 })

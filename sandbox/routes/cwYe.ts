@@ -174,7 +174,13 @@ export function seed(state: SandboxState): void {
 }
 
 function balanceRow(e: BalanceEntry): Record<string, unknown> {
-  return { typename: e.typename, dqye: centsText(e.dqyeCents), bgje: centsText(e.bgjeCents), status: e.status, createTime: e.createTime }
+  return {
+    typename: e.typename,
+    dqye: centsText(e.dqyeCents),
+    bgje: centsText(e.bgjeCents),
+    status: e.status,
+    createTime: e.createTime,
+  }
 }
 
 /** Newest first; a later entry of the same second comes first. */
@@ -252,7 +258,10 @@ export function register(app: FastifyInstance): void {
     const minute = (t: string) => t.slice(0, 16)
     const rows = newestFirst(
       state.incomeEntries.filter(
-        (e) => e.muserId === muserId && (!start || minute(e.createTime) >= minute(start)) && (!end || minute(e.createTime) <= minute(end)),
+        (e) =>
+          e.muserId === muserId &&
+          (!start || minute(e.createTime) >= minute(start)) &&
+          (!end || minute(e.createTime) <= minute(end)),
       ),
     )
     const p = page(rows, params, 10)

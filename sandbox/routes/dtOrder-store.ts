@@ -12,7 +12,7 @@ export interface ShopOrderLine {
   stockId: string
   goodsimg: string
   goodsname: string
-  /** the chosen specification as text */
+  /** the chosen options (规格) as text */
   cpgg: string
   count: number
   originalprice: string

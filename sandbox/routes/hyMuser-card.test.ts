@@ -67,10 +67,16 @@ describe('payout account operations', () => {
   })
 
   it('changes an account by its id only for its owner, and never turns one kind into the other', async () => {
-    expect((await call('/hyMuser/saveHyCard', token1, { type: '0', cardId: '702', name: '林小满', zh: 'xm@example.com' })).code).toBe('0')
+    expect(
+      (await call('/hyMuser/saveHyCard', token1, { type: '0', cardId: '702', name: '林小满', zh: 'xm@example.com' })).code,
+    ).toBe('0')
     expect((await lists(token1)).zfb[0]).toMatchObject({ cardId: '702', zh: 'xm@example.com' })
-    expect(await call('/hyMuser/saveHyCard', token2, { type: '0', cardId: '702', name: 'x', zh: 'y' })).toMatchObject({ code: '1' })
-    expect(await call('/hyMuser/saveHyCard', token1, { type: '0', cardId: '701', name: 'x', zh: 'y' })).toMatchObject({ code: '1' })
+    expect(await call('/hyMuser/saveHyCard', token2, { type: '0', cardId: '702', name: 'x', zh: 'y' })).toMatchObject({
+      code: '1',
+    })
+    expect(await call('/hyMuser/saveHyCard', token1, { type: '0', cardId: '701', name: 'x', zh: 'y' })).toMatchObject({
+      code: '1',
+    })
     expect(await call('/hyMuser/getHyCard', token2, { cardId: '701' })).toMatchObject({ code: '1' })
     expect((await call('/hyMuser/getHyCard', token1, { cardId: '701' })).data.hyCard).toMatchObject({ sfz: '330106199506180028' })
   })

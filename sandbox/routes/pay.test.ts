@@ -8,7 +8,8 @@ let token1: string
 let token2: string
 
 beforeEach(async () => {
-  app = await buildSandbox()
+  // counted from an empty order book, without the sample orders
+  app = await buildSandbox({ prepare: (s) => void (s.orders = []) })
   token1 = issueToken(app.state, '1001')
   token2 = issueToken(app.state, '1002')
 })

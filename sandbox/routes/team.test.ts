@@ -24,7 +24,12 @@ describe('referral team', () => {
     expect(p2.data).toMatchObject({ total: 25, ztcount: 25, jtcount: 8, zkhcount: 33, hyMuser: { muserId: '1001' } })
     expect(p2.data.hyMuserList).toHaveLength(5)
     expect((p2.data.hyMuserList as Record<string, unknown>[])[0]).toEqual(
-      expect.objectContaining({ name: expect.any(String), tel: expect.any(String), ddcount: expect.any(Number), ddzje: expect.any(String) }),
+      expect.objectContaining({
+        name: expect.any(String),
+        tel: expect.any(String),
+        ddcount: expect.any(Number),
+        ddzje: expect.any(String),
+      }),
     )
     const indirect = await call('/mine/initWdkh?&pageSize=20&pageNum=1&status=2')
     expect(indirect.data.total).toBe(8)
@@ -32,7 +37,12 @@ describe('referral team', () => {
   })
 
   it('my team: counts, the two kinds by type and the search by phone', async () => {
-    expect((await call('/team/initWdkh')).data).toMatchObject({ ztcount: 25, jtcount: 8, usercount: 33, hyMuser: { muserId: '1001', nickname: '小满' } })
+    expect((await call('/team/initWdkh')).data).toMatchObject({
+      ztcount: 25,
+      jtcount: 8,
+      usercount: 33,
+      hyMuser: { muserId: '1001', nickname: '小满' },
+    })
     const direct = await call('/team/getHyMuser', { tel: '', type: '0', pageSize: '6', pageNum: '1' })
     expect([direct.data.total, (direct.data.hyMuserList as unknown[]).length]).toEqual([25, 6])
     const found = await call('/team/getHyMuser', { tel: '13900139000', type: '0', pageSize: '6', pageNum: '1' })
@@ -44,7 +54,10 @@ describe('referral team', () => {
   it('a member without referrals has an empty team', async () => {
     const other = issueToken(app.state, '2010')
     expect((await call('/team/initWdkh', {}, other)).data).toMatchObject({ ztcount: 0, jtcount: 0, usercount: 0 })
-    expect((await call('/mine/initWdkh?&pageSize=20&pageNum=1&status=1', {}, other)).data).toMatchObject({ total: 0, hyMuserList: [] })
+    expect((await call('/mine/initWdkh?&pageSize=20&pageNum=1&status=1', {}, other)).data).toMatchObject({
+      total: 0,
+      hyMuserList: [],
+    })
   })
 
   it('the invitation answers the member and a registration address carrying its code', async () => {
@@ -52,5 +65,4 @@ describe('referral team', () => {
     expect(r.data.muser).toMatchObject({ muserId: '1001', name: '林小满' })
     expect(String(r.data.path)).toMatch(/register\?yqm=VM1001$/)
   })
-
 })

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page } from '../core'
 import { hashPassword, memberById, type Member, type SandboxState } from '../state'
 import { publicMember } from './hyMuser'
-import { DEFAULT_SHOP_LOGO } from './login'
+import { shopLogo } from './mine'
 
 /** A completed order of a referred member, as the team figures count it. */
 export interface TeamOrder {
@@ -57,12 +57,18 @@ export function seed(state: SandboxState): void {
   state.teamOrders = []
   // 24 more direct referrals of the sample member (with 1002, 25: two pages of 20) and 8 indirect ones
   for (let i = 0; i < 24; i++) state.members.push(teamMember(2001 + i, '1001', day(i < 2 ? 0 : i * 3), i))
-  for (let i = 0; i < 8; i++) state.members.push(teamMember(2101 + i, i < 3 ? '1002' : String(2001 + i), day(i * 4 + 1, 15), i + 24))
+  for (let i = 0; i < 8; i++)
+    state.members.push(teamMember(2101 + i, i < 3 ? '1002' : String(2001 + i), day(i * 4 + 1, 15), i + 24))
   for (const m of state.members) {
     if (m.tjrId === '' || !/^(1002|20\d\d|21\d\d)$/.test(m.muserId)) continue
     const n = parseInt(m.muserId, 10) % 3
     for (let k = 0; k < n; k++) {
-      state.teamOrders.push({ muserId: m.muserId, amountCents: 5990 + k * 2500, goodsCount: k + 1, createTime: k === 0 && m.muserId === '2001' ? day(0, 9) : day(5 + k, 11) })
+      state.teamOrders.push({
+        muserId: m.muserId,
+        amountCents: 5990 + k * 2500,
+        goodsCount: k + 1,
+        createTime: k === 0 && m.muserId === '2001' ? day(0, 9) : day(5 + k, 11),
+      })
     }
   }
 }
@@ -96,13 +102,19 @@ function indirectOf(state: SandboxState, muserId: string): Member[] {
 function ordersOf(state: SandboxState, muserId: string): TeamOrder[] {
   const shop = (state.orders ?? [])
     .filter((o) => o.muserId === muserId && o.status === '8')
-    .map((o) => ({ muserId, amountCents: o.payjeCents, goodsCount: o.lines.reduce((s, l) => s + l.count, 0), createTime: o.createTime }))
+    .map((o) => ({
+      muserId,
+      amountCents: o.payjeCents,
+      goodsCount: o.lines.reduce((s, l) => s + l.count, 0),
+      createTime: o.createTime,
+    }))
   return [...state.teamOrders.filter((o) => o.muserId === muserId), ...shop]
 }
 
 const yuan = (c: number) => (c / 100).toFixed(2)
 const today = () => day(0).slice(0, 10)
-const newestFirst = (rows: Member[]) => [...rows].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+const newestFirst = (rows: Member[]) =>
+  [...rows].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
 
 export function register(app: FastifyInstance): void {
   // my customers: header, counters and one page of direct ("1") or indirect ("2") customers
@@ -118,7 +130,7 @@ export function register(app: FastifyInstance): void {
     const p = page(rows, params, 20)
     return ok({
       hyMuser: publicMember(me),
-      shopLogo: String(state.settings.shopLog ?? DEFAULT_SHOP_LOGO),
+      shopLogo: shopLogo(state),
       zdxkhcount: all.filter((m) => m.createTime.startsWith(today())).length,
       zkhcount: all.length,
       zdxzje: yuan(todays.reduce((s, o) => s + o.amountCents, 0)),

@@ -10,7 +10,7 @@ export interface DtOrderLine {
   orderdetailId: Value
   goodsimg: string
   goodsname: string
-  /** the chosen specification as text */
+  /** the chosen options (规格) as text */
   cpgg: string
   count: Value
   originalprice: Value
@@ -43,7 +43,11 @@ export type { LogisticsRecord }
 type Done = Record<string, never>
 
 export const getDtOrderList = (q: { status: string; pageSize: Value; pageNum: Value }) =>
-  $get<{ total: Value; dtOrderList: DtOrder[] }>('/dtOrder/getDtOrderList', { status: q.status, pageSize: q.pageSize, pageNum: q.pageNum })
+  $get<{ total: Value; dtOrderList: DtOrder[] }>('/dtOrder/getDtOrderList', {
+    status: q.status,
+    pageSize: q.pageSize,
+    pageNum: q.pageNum,
+  })
 
 export const getDtOrder = (orderId: string) => $get<{ dtOrder: DtOrder }>('/dtOrder/getDtOrder', { orderId })
 

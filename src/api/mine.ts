@@ -76,7 +76,7 @@ export interface CustomersPage {
 /** My customers; the server takes this query written into the path. `status` "1" direct, "2" indirect. */
 export const initWdkh = (pageSize: number, pageNum: number, status: string) =>
   $get<CustomersPage>(
-    '/mine/initWdkh?&pageSize=' + encodeURIComponent(pageSize) + '&pageNum=' + encodeURIComponent(pageNum) + '&status=' + encodeURIComponent(status),
+    `/mine/initWdkh?&pageSize=${encodeURIComponent(pageSize)}&pageNum=${encodeURIComponent(pageNum)}&status=${encodeURIComponent(status)}`,
   )
 
 /** The share page: `path` is the QR code's content, `muser` the signed-in member. */

@@ -36,5 +36,4 @@ export const getSmFy = () => $get<{ smfy: Value }>('/hyMuser/getSmFy')
 
 export const getAppPayParamSmrz = (smrzId: string) => $get<AliPayParam>('/aliPay/getAppPayParamSmrz', { smrzId })
 
-export const aliPaySuccessSmrz = (orderno: string) =>
-  $get<Record<string, never>>('/aliPay/aliPaySuccessSmrz', { orderno })
+export const aliPaySuccessSmrz = (orderno: string) => $get<Record<string, never>>('/aliPay/aliPaySuccessSmrz', { orderno })

@@ -5,7 +5,7 @@ import * as api from '@/api/hyCart'
 import type { CartRow } from '@/api/hyCart'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import CartPage from './cart.vue'
 
 vi.mock('@/api/hyCart', () => ({ getHyCartList: vi.fn(), updateHyCartCount: vi.fn(), deleteHyCart: vi.fn(), addHyCart: vi.fn() }))

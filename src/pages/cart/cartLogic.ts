@@ -3,7 +3,7 @@ import { computed, onMounted, ref } from 'vue'
 import { deleteHyCart, getHyCartList, updateHyCartCount, type CartRow } from '@/api/hyCart'
 import { useDelay } from '@/common/delay'
 import { isOk, listOf, msgOf, same, text } from '@/common/loose'
-import { $closePopup, $openPopup, $redirectTo, $showModal, $showToast } from '@/common/service'
+import { $redirectTo, $showModal, $showToast } from '@/common/service'
 import { isSolid, useSkinStore } from '@/common/skin'
 import { cartTotals } from './amounts'
 
@@ -14,14 +14,20 @@ export interface CartListRow extends CartRow {
 
 export const CART_CHECKOUT_ROUTE = '/pages/cart/orderAdd'
 
+/** What the cart's dialogs offer (CartDialogs). */
+export interface CartDialogsHandle {
+  openDelete(): void
+  closeDelete(): void
+  openLjgm(): void
+}
+
 export function useCart() {
   const cartList = ref<CartListRow[]>([])
   const sumprice = ref('0.00')
   const sumnum = ref(0)
   const checkAll = ref(false)
   const delcartId = ref('')
-  const deletePopup = ref(null)
-  const ljgmPopup = ref(null)
+  const dialogs = ref<CartDialogsHandle | null>(null)
   const later = useDelay()
   const skin = useSkinStore()
   const shopColor = computed(() => (isSolid(skin.skinColor) ? skin.skinColor.color : skin.skinColor.endColor))
@@ -100,7 +106,7 @@ export function useCart() {
 
   function askDelete(cartId: unknown): void {
     delcartId.value = text(cartId)
-    $openPopup(deletePopup)
+    dialogs.value?.openDelete()
   }
 
   let deleting = false
@@ -109,7 +115,7 @@ export function useCart() {
     deleting = true
     const res = await deleteHyCart(delcartId.value)
     deleting = false
-    $closePopup(deletePopup)
+    dialogs.value?.closeDelete()
     if (isOk(res)) {
       $showToast('删除成功')
       later(1500, () => {
@@ -122,18 +128,10 @@ export function useCart() {
     }
   }
 
-  function closeDelete(): void {
-    $closePopup(deletePopup)
-  }
-
-  function closeLjgm(): void {
-    $closePopup(ljgmPopup)
-  }
-
   function checkout(): void {
     const ids = cartList.value.filter((r) => r.checked).map((r) => encodeURIComponent(text(r.cartId)))
     if (!ids.length) {
-      $openPopup(ljgmPopup)
+      dialogs.value?.openLjgm()
       return
     }
     $redirectTo(CART_CHECKOUT_ROUTE + '?cartIds=' + ids.join(','))
@@ -147,16 +145,13 @@ export function useCart() {
     sumnum,
     checkAll,
     delcartId,
-    deletePopup,
-    ljgmPopup,
+    dialogs,
     shopColor,
     toggleRow,
     toggleAll,
     countChange,
     askDelete,
     deleteConfirm,
-    closeDelete,
-    closeLjgm,
     checkout,
   }
 }

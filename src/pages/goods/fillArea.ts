@@ -2,6 +2,9 @@ import { nextTick, type Ref } from 'vue'
 import type { PagedList } from '@/common/pagedList'
 
 /**
+ * @deprecated ScrollView now reports its end itself while its rows do not fill it, so lists need nothing more;
+ * this stays only until the last importer (src/pages/mine/ye/components/fillList.ts) drops it.
+ *
  * A scroll area whose rows do not reach its lower end can never be scrolled to it, so its next page
  * would never be asked for. This asks for the next pages until the rows overflow the area, the last
  * page has come, or a page brings no rows.

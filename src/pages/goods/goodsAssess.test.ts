@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as api from '@/api/goodsGoods'
 import * as ui from '@/platform/ui'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import { assessQuery } from './assessFilter'
 import GoodsAssess from './goodsAssess.vue'
 

@@ -7,7 +7,7 @@ import * as muserApi from '@/api/hyMuser'
 import * as ui from '@/platform/ui'
 import { getCurrentPages } from '@/platform/navigation'
 import { $getStorageSync } from '@/common/service'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import GoodsDetail from './goodsDetail.vue'
 
 vi.mock('@/api/goodsGoods', () => ({ getGoodsGoods: vi.fn() }))

@@ -5,7 +5,7 @@ import * as api from '@/api/order'
 import type { HyAddress } from '@/api/hyAddress'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import OrderAdd from './orderAdd.vue'
 
 vi.mock('@/api/order', () => ({

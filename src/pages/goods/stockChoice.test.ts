@@ -49,7 +49,7 @@ function walk(g: ReturnType<typeof goods>, taps: [number, number][]): StockChoic
 
 const shown = (c: StockChoice) => [c.stockId, c.selectSpecitemids, c.stockname, c.hyprice, c.stock]
 
-describe('choice of a specification', () => {
+describe('choice of goods options (规格)', () => {
   it('marks the first items on load and takes the first stock row', () => {
     const c = firstChoice(goods(ALL_ROWS))
     expect(c.chosen).toEqual([0, 0])

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as api from '@/api/login'
 import { $getStorageSync, $setStorageSync } from '@/common/service'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import LoginPwd from './loginPwd.vue'
-import { fill, modals, ok, refused, tap, toasts } from './testSupport'
+import { fill, modals, ok, refused, tap, toasts } from '@/test-utils/screen'
 
 vi.mock('@/api/login', () => ({ getShopLog: vi.fn(), loginMima: vi.fn() }))
 vi.mock('@/platform/ui', async (importOriginal) => ({

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import * as api from '@/api/login'
 import { $getStorageSync } from '@/common/service'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import LoginTel from './loginTel.vue'
-import { fill, modals, ok, refused, tap, toasts } from './testSupport'
+import { fill, modals, ok, refused, tap, toasts } from '@/test-utils/screen'
 
 vi.mock('@/api/login', () => ({ getShopLog: vi.fn(), getCode: vi.fn(), loginCode: vi.fn() }))
 vi.mock('@/platform/ui', async (importOriginal) => ({

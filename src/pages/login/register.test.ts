@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import * as api from '@/api/login'
 import * as ui from '@/platform/ui'
 import { $getStorageSync } from '@/common/service'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import Register from './register.vue'
-import { fill, modals, ok, refused, tap, toasts } from './testSupport'
+import { fill, modals, ok, refused, tap, toasts } from '@/test-utils/screen'
 
 vi.mock('@/api/login', () => ({ getCode: vi.fn(), register2: vi.fn() }))
 vi.mock('@/platform/ui', async (importOriginal) => ({

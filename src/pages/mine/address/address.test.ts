@@ -6,7 +6,7 @@ import * as api from '@/api/hyAddress'
 import type { HyAddress } from '@/api/hyAddress'
 import { shownMessages } from '@/platform/ui'
 import AddressBook from './address.vue'
-import { closePages, openPages } from './testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 
 vi.mock('@/api/hyAddress', () => ({
   getHyAddressList: vi.fn(),

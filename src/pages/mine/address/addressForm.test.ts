@@ -8,7 +8,7 @@ import AddressBook from './address.vue'
 import AddressAdd from './addressAdd.vue'
 import AddressEdit from './addressEdit.vue'
 import { useAddressForm } from './addressForm'
-import { closePages, openPages, type OpenedStack } from './testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 
 vi.mock('@/api/hyAddress', () => ({
   getHyAddressList: vi.fn(),

@@ -1,5 +1,8 @@
 import { ref } from 'vue'
-import type { HyAddressFields } from '@/api/hyAddress'
+import { saveHyAddress, type HyAddressFields } from '@/api/hyAddress'
+import { useDelay } from '@/common/delay'
+import { isOk, msgOf } from '@/common/loose'
+import { $showModal, $showToast } from '@/common/service'
 import type { RegionResult } from '@/features/region'
 
 export const NO_REGION = '请选择地区'
@@ -22,6 +25,7 @@ export function useAddressForm() {
   const morenSwitch = ref(false)
   const regionPicker = ref(false)
   const isdj = ref(false)
+  const later = useDelay()
 
   /** `value` is the chosen radio's: "nan" (先生) or "nv" (女士). */
   function radioChange(value: unknown): void {
@@ -68,6 +72,28 @@ export function useAddressForm() {
     }
   }
 
+  /**
+   * Sends the form (with `addressId` when it edits a record) unless a save is running or a check fails; after a
+   * success it shows `toast` and runs `done` 800 ms later, the button staying disabled until the form closes.
+   */
+  async function save(o: { addressId?: string; toast: string; done: () => void }): Promise<void> {
+    if (isdj.value) return
+    const fault = firstFault()
+    if (fault) {
+      $showToast(fault)
+      return
+    }
+    isdj.value = true
+    const res = await saveHyAddress(o.addressId === undefined ? fields() : { addressId: o.addressId, ...fields() })
+    if (isOk(res)) {
+      $showToast(o.toast)
+      later(800, o.done)
+    } else {
+      isdj.value = false
+      $showModal(msgOf(res))
+    }
+  }
+
   return {
     username,
     sex,
@@ -87,5 +113,6 @@ export function useAddressForm() {
     onConfirm,
     firstFault,
     fields,
+    save,
   }
 }

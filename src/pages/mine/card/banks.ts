@@ -39,7 +39,9 @@ export const ZFB_CODE = 'zfb'
 
 /** The picture code of a bank card, by its exact bank name; a name off the list is drawn as "其他银行". */
 export function bankIcon(bank: unknown): string {
-  return (typeof bank === 'string' && Object.prototype.hasOwnProperty.call(PICTURE_CODES, bank) && PICTURE_CODES[bank]) || 'unknown'
+  return (
+    (typeof bank === 'string' && Object.prototype.hasOwnProperty.call(PICTURE_CODES, bank) && PICTURE_CODES[bank]) || 'unknown'
+  )
 }
 
 export function logoOf(code: string): string {

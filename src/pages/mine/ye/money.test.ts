@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small stand-in pages for the stack */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -6,7 +5,8 @@ import * as ye from '@/api/cwYe'
 import * as member from '@/api/hyMuser'
 import { navigateBack } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages } from '../address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
+import { ok, refused } from '@/test-utils/screen'
 import chongzhi from './chongzhi.vue'
 import wdye from './wdye.vue'
 import zhuanzhang from './zhuanzhang.vue'
@@ -14,8 +14,6 @@ import zhuanzhang from './zhuanzhang.vue'
 vi.mock('@/api/cwYe', () => ({ czCg: vi.fn(), zhuanzhang: vi.fn() }))
 vi.mock('@/api/hyMuser', () => ({ getHyMuser: vi.fn() }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 const withPrice = (price: unknown) => ok({ hyMuser: { muserId: '1001', price }, shopLogo: '' })
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = {

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import * as api from '@/api/cwYe'
 import type { CwYemx } from '@/api/cwYe'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages } from '../address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
+import { ok } from '@/test-utils/screen'
 import { balanceAmount } from './ledger'
 import { pointsAmount } from '../jf/ledger'
 import yemx from './yemx.vue'
@@ -11,8 +12,13 @@ import txmx from './txmx.vue'
 
 vi.mock('@/api/cwYe', () => ({ getCwYemxList: vi.fn() }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
-const entry = (status: string | number, bgje = '5'): CwYemx => ({ typename: '推广佣金', dqye: '100.00', bgje, status, createTime: '2026-05-01 10:00:00' })
+const entry = (status: string | number, bgje = '5'): CwYemx => ({
+  typename: '推广佣金',
+  dqye: '100.00',
+  bgje,
+  status,
+  createTime: '2026-05-01 10:00:00',
+})
 
 beforeEach(() => {
   vi.clearAllMocks()

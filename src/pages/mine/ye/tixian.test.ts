@@ -1,15 +1,14 @@
-/* eslint-disable vue/one-component-per-file -- small stand-in pages for the stack */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import * as api from '@/api/cwYe'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages } from '../address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
+import { ok } from '@/test-utils/screen'
 import tixian from './tixian.vue'
 
 vi.mock('@/api/cwYe', () => ({ initTxmx: vi.fn(), saveCwTxmx: vi.fn() }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
 const Balance = defineComponent({ setup: () => () => h('div', 'balance') })
 const SCREENS = { '/pages/mine/ye/tixian': tixian, '/pages/mine/ye/wdye': Balance }
 const SETTINGS = { price: '100.00', sxfl: '0.6', mintx: '10', yhk: 1, wx: '1', zfb: 0 }
@@ -36,7 +35,10 @@ async function open() {
       await row.find('input').trigger('change')
     },
     async submit() {
-      await page.findAll('button').find((b) => b.text() === '提现')!.trigger('click')
+      await page
+        .findAll('button')
+        .find((b) => b.text() === '提现')!
+        .trigger('click')
       await flushPromises()
     },
   }
@@ -66,7 +68,12 @@ describe('withdrawal', () => {
     if (method) await w.choose(method)
     await w.submit()
     expect(w.popup().find('.dialog-content').text()).toBe(message)
-    expect(w.popup().findAll('button').map((b) => b.text())).toEqual(['确定'])
+    expect(
+      w
+        .popup()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['确定'])
     expect(api.saveCwTxmx).not.toHaveBeenCalled()
     expect(shownMessages).not.toContain(message)
   })

@@ -1,16 +1,15 @@
-/* eslint-disable vue/one-component-per-file -- small stand-in pages for the stack */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import * as mine from '@/api/mine'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { closePages, openPages } from '../address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
+import { ok } from '@/test-utils/screen'
 import tdrs from './tdrs.vue'
 import { formatTel } from './figures'
 
 vi.mock('@/api/mine', () => ({ initWdkh: vi.fn() }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/mine/yj/tdrs': tdrs, '/pages/fake/above': Stub }
 
@@ -59,7 +58,12 @@ describe('my customers', () => {
     await s.top().findAll('[data-test="tab"]')[1]!.trigger('click')
     await vi.waitFor(() => expect(mine.initWdkh).toHaveBeenLastCalledWith(20, 1, '2'))
     await flushPromises()
-    expect(s.top().findAll('[data-test="tab"]').map((t) => t.text())).toEqual(['直推(3)', '间推(4)'])
+    expect(
+      s
+        .top()
+        .findAll('[data-test="tab"]')
+        .map((t) => t.text()),
+    ).toEqual(['直推(3)', '间推(4)'])
 
     await navigateTo('/pages/fake/above')
     await flushPromises()
@@ -67,7 +71,12 @@ describe('my customers', () => {
     navigateBack()
     await flushPromises()
     expect(mine.initWdkh).toHaveBeenLastCalledWith(20, 1, '2')
-    expect(s.top().findAll('[data-test="tab"]').map((t) => t.text())).toEqual(['直推', '间推'])
+    expect(
+      s
+        .top()
+        .findAll('[data-test="tab"]')
+        .map((t) => t.text()),
+    ).toEqual(['直推', '间推'])
     expect(s.top().findAll('[data-test="tab"]')[1]!.classes()).toContain('active')
     expect(s.top().find('[data-test="tab-page-1"] .empty').exists()).toBe(true)
   })
