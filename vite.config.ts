@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
+import { localFonts } from './scripts/localFonts.ts'
 
 // Mounts the sandbox API under the dev server so `npm run dev` needs one command.
 function sandboxDev(): Plugin {
@@ -36,7 +37,7 @@ export default defineConfig({
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToCalc()] } },
+  css: { postcss: { plugins: [rpxToCalc(), localFonts()] } },
   build: {
     target: 'es2020',
     cssCodeSplit: true,

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 import { startServer } from '../sandbox/start'
+import { issueToken } from '../sandbox/state'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const CPU_SLOWDOWN = 4
@@ -142,7 +143,7 @@ function watchNetwork(cdp: CDPSession) {
   }
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Run> {
+async function coldLoad(browser: Browser, url: string, token: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
   try {
     const page = await context.newPage()
@@ -151,7 +152,9 @@ async function coldLoad(browser: Browser, url: string): Promise<Run> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const net = watchNetwork(cdp)
+    // a stored session: the member id and that member's token, as a sign-in leaves them
     await page.addInitScript(`localStorage.setItem('vexmall_muserId', ${JSON.stringify(JSON.stringify('1001'))})`)
+    await page.addInitScript(`localStorage.setItem('vexmall_token', ${JSON.stringify(JSON.stringify(token))})`)
     await page.addInitScript(markerScript(MARKERS))
 
     await page.goto(url, { waitUntil: 'commit' })
@@ -193,7 +196,7 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
   const runs: Run[] = []
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url))
+    for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url, issueToken(server.state, '1001')))
   } finally {
     await browser.close()
     await server.close()

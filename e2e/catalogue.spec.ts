@@ -217,7 +217,7 @@ test('opening a goods detail from the home tab and going back leaves the home ta
   await card.scrollIntoViewIfNeeded()
   const scrolled = await area.evaluate((el) => el.scrollTop)
   expect(scrolled).toBeGreaterThan(0)
-  const name = (await card.locator('.name').textContent())!.trim()
+  const name = (await card.locator('.goods-name').textContent())!.trim()
 
   await card.dispatchEvent('click')
   await expect.poll(() => app.topRoute()).toBe(DETAIL)

@@ -14,10 +14,16 @@ async function openHome(app: AppDriver, page: Page, { closeTasks = true } = {}) 
   }
 }
 
-test('the home tab shows slides, notices, icons, advertisement and goods, and the slides advance by themselves', async ({ app, page, sandbox }) => {
+test('the home tab shows slides, notices, icons, advertisement and goods, and the slides advance by themselves', async ({
+  app,
+  page,
+  sandbox,
+}) => {
   await openHome(app, page)
   const top = app.top()
-  await expect(top.locator('.slides .slide')).toHaveCount(sandbox.state.homePage.slides.length + (sandbox.state.homePage.slides.length > 1 ? 1 : 0))
+  await expect(top.locator('.slides .slide')).toHaveCount(
+    sandbox.state.homePage.slides.length + (sandbox.state.homePage.slides.length > 1 ? 1 : 0),
+  )
   await expect(top.locator('.slides .slide-img').first()).toBeVisible()
   await expect(top.getByText(sandbox.state.homePage.notices[0]!.content).first()).toBeAttached()
   await expect(top.locator('[data-test="home-icon"]')).toHaveCount(8)
@@ -45,7 +51,9 @@ test('the video slide stores myVideo and opens the video player', async ({ app, 
 })
 
 test('the "https" icon opens its address in the web view', async ({ app, page }) => {
-  await page.route('https://www.example.com/**', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>帮助中心页面</p>' }))
+  await page.route('https://www.example.com/**', (r) =>
+    r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>帮助中心页面</p>' }),
+  )
   await openHome(app, page)
   await app.top().getByText('帮助中心').click()
   await expect.poll(() => app.topRoute()).toBe('/pages/home/webView')
@@ -62,7 +70,7 @@ test('a goods card opens the goods detail, while its cart glyph opens a new tab 
 
   await page.goBack()
   await expect(page.locator('.page-host')).toHaveCount(1)
-  await app.top().locator('.goods-card').nth(2).locator('.name').click()
+  await app.top().locator('.goods-card').nth(2).locator('.goods-name').click()
   await expect.poll(() => hash(page)).toBe('#/pages/goods/goodsDetail?goodsId=3')
 })
 

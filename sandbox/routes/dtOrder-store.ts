@@ -8,7 +8,7 @@ import type { AddressRow } from './hyMuser-address'
 export interface ShopOrderLine {
   orderdetailId: string
   goodsId: string
-  /** "-1" for goods without specifications */
+  /** "-1" for goods without options */
   stockId: string
   goodsimg: string
   goodsname: string

@@ -67,7 +67,7 @@ export function register(app: FastifyInstance): void {
   })
 }
 
-/** A goods item, its stock row ("-1" for goods without specifications) and a count. */
+/** A goods item, its stock row ("-1" for goods without options) and a count. */
 export interface ChosenItem {
   goods: GoodsRecord
   stockId: string

@@ -124,7 +124,7 @@ describe('cart and favourites', () => {
   it.each([
     ['no token', { goodsId: '1', stockId: '101', count: '1' }, ''],
     ['a stock row of no goods', { goodsId: '1', stockId: '999', count: '1' }, 'tok'],
-    ['no row for goods with specifications', { goodsId: '1', stockId: '-1', count: '1' }, 'tok'],
+    ['no row for goods with options', { goodsId: '1', stockId: '-1', count: '1' }, 'tok'],
     ['more than the stock', { goodsId: '1', stockId: '101', count: '13' }, 'tok'],
     ['a goods out of stock', { goodsId: '22', stockId: '-1', count: '1' }, 'tok'],
     ['a count of 0', { goodsId: '3', stockId: '-1', count: '0' }, 'tok'],

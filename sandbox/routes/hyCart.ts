@@ -8,7 +8,7 @@ export interface CartRow {
   cartId: string
   muserId: string
   goodsid: string
-  /** the chosen stock row, "-1" for goods without specifications */
+  /** the chosen stock row, "-1" for goods without options */
   stockId: string
   goodsimg: string
   goodsname: string
@@ -29,7 +29,7 @@ export function seed(state: SandboxState): void {
   state.cartRows ??= []
 }
 
-/** The names of a stock row's items, joined by commas; "默认" for goods without specifications. */
+/** The names of a stock row's items, joined by commas; "默认" for goods without options. */
 export function stockName(state: SandboxState, goodsId: string, stockId: string): string {
   const g = goodsById(state, goodsId)
   const row = g?.stocks.find((s) => s.stockId === stockId)

@@ -25,7 +25,7 @@ async function call(path: string, token: string, query: Record<string, string> =
 const balance = (id: string) => memberById(app.state, id)!.priceCents
 const orderOf = (id: string) => app.state.orders.find((o) => o.orderId === id)!
 
-/** Buys goods "10" (no specifications, member price 17.91) for member 1001 to the address "501". */
+/** Buys goods "10" (no options, member price 17.91) for member 1001 to the address "501". */
 async function buyNow(count = '1', token = token1, addressId = '501'): Promise<{ orderId: string; payje: string }> {
   const res = await call('/goodsGoods/saveLJGMDtOrder', token, {
     goodsId: '10',

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, now, ok, op, type Envelope } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { attemptOf, centsText, newAttempt, orderOf, type PayAttempt } from './dtOrder-store'
+import { moveBalance } from './cwYe'
 
 /** Where the app asks whether this server offers the simulated payment sheet (outside the mall API). */
 export const SIMULATOR_PATH = '/sandbox/payment-simulator'
@@ -81,7 +82,7 @@ export function register(app: FastifyInstance): void {
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
     if (m.priceCents < order.payjeCents) return fail('用户余额不足')
-    m.priceCents -= order.payjeCents
+    moveBalance(state, m, -order.payjeCents, '商城购物')
     attempt.reported = true
     Object.assign(order, { status: '2', payType: 'yePay', orderno: attempt.orderno, payTime: now() })
     return ok()

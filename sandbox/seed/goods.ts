@@ -1,4 +1,4 @@
-// The sample catalogue: two levels of categories, goods with and without specifications, reviews.
+// The sample catalogue: two levels of categories, goods with and without options, reviews.
 
 export interface SeedCategory {
   typeId: string
@@ -45,7 +45,7 @@ export interface SeedGoods {
   showsalenum: number
   createTime: string
   details: string
-  /** "0": has specifications */
+  /** "0": has options */
   specs: string
   specss: SeedSpecGroup[]
   stocks: SeedStockRow[]
@@ -96,7 +96,7 @@ interface Plain {
   stock?: number
 }
 
-// goods without specifications, in id order from "1"
+// goods without options, in id order from "1"
 const PLAIN: (Plain | null)[] = [
   null, // 1: phone with two groups
   null, // 2: earphones with a video and one group

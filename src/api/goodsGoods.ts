@@ -67,7 +67,7 @@ export interface GoodsGoods extends GoodsSummary {
   details: string
   /** "0": marked as favourite */
   scstatus: Value
-  /** "0": has specifications */
+  /** "0": has options (规格) */
   specs: Value
   specss: SpecsGroup[]
   stocks: StockRow[]

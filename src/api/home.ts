@@ -1,4 +1,7 @@
 import { $get } from '@/common/service'
+import type { GoodsSummary } from './goodsGoods'
+
+export type { GoodsSummary }
 
 /** One carousel picture; `type` "1" (or 1) marks a video slide that plays `spurl`. */
 export interface ShopSlide {
@@ -24,18 +27,6 @@ export interface ShopIcon {
 export interface ShopAd {
   img?: string
   url?: string
-  [field: string]: unknown
-}
-
-/** Goods summary as the lists show it. */
-export interface GoodsSummary {
-  goodsId: string | number
-  name?: string
-  syimg?: string
-  keyword?: string
-  saleprice?: string | number
-  originalprice?: string | number
-  hyprice?: string | number
   [field: string]: unknown
 }
 

@@ -75,7 +75,13 @@ export async function $uploadFile(filePath: string): Promise<UploadResult> {
   try {
     const file = device.fileAt(filePath)
     if (!file) throw new Error('文件不存在')
-    const r = await http.upload({ url: $config.$apiHost + '/file/upload', file, field: 'file', headers: { token }, timeoutMs: TIMEOUT_MS })
+    const r = await http.upload({
+      url: $config.$apiHost + '/file/upload',
+      file,
+      field: 'file',
+      headers: { token },
+      timeoutMs: TIMEOUT_MS,
+    })
     ui.hideLoading()
     return { statusCode: r.status, data: r.text }
   } catch (e) {
@@ -144,17 +150,19 @@ export function $showModal(text?: unknown): void {
 
 // ---- popups ---------------------------------------------------------------------------------
 
-interface Openable {
-  open?: () => void
-  close?: () => void
+/** A popup that a screen opens and closes through its reference (qelm-popup, popup-layer and the like). */
+export interface Openable {
+  open(): void
+  close(): void
 }
-type PopupTarget = string | Ref<Openable | null | undefined> | Openable | null | undefined
+type Loose = Partial<Openable>
+type PopupTarget = string | Ref<Loose | null | undefined> | Loose | null | undefined
 
-function popupOf(self: unknown, target: PopupTarget): Openable | null {
+function popupOf(self: unknown, target: PopupTarget): Loose | null {
   if (typeof target === 'string') {
     const refs = (self as { $refs?: Record<string, unknown> } | undefined)?.$refs
     const r = refs?.[target]
-    return (Array.isArray(r) ? r[0] : r) as Openable | null
+    return (Array.isArray(r) ? r[0] : r) as Loose | null
   }
   if (isRef(target)) return target.value ?? null
   return target ?? null
@@ -191,9 +199,7 @@ function toDate(value: unknown): Date | null {
     if (/^-?\d+$/.test(s)) return valid(new Date(Number(s)))
     // "2020-01-05 09:07:00" is read in local time everywhere
     const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/.exec(s)
-    const d = m
-      ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), +(m[7] ?? 0))
-      : new Date(s)
+    const d = m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), +(m[7] ?? 0)) : new Date(s)
     return valid(d)
   }
   return null
@@ -213,7 +219,12 @@ export function $formatDate2(date: Date, pattern: string): string {
   const y = /y+/.exec(out)
   if (y) {
     const n = Math.min(y[0].length, 4)
-    out = out.slice(0, y.index) + String(date.getFullYear()).padStart(4, '0').slice(4 - n) + out.slice(y.index + y[0].length)
+    out =
+      out.slice(0, y.index) +
+      String(date.getFullYear())
+        .padStart(4, '0')
+        .slice(4 - n) +
+      out.slice(y.index + y[0].length)
   }
   const h = date.getHours()
   const tokens: [string, number][] = [

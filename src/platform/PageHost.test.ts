@@ -15,7 +15,11 @@ const ShortPage = defineComponent({
       reports++
       if (pagesLeft-- > 0) rows.value++
     })
-    return () => h('div', Array.from({ length: rows.value }, (_, i) => h('p', { class: 'row', key: i })))
+    return () =>
+      h(
+        'div',
+        Array.from({ length: rows.value }, (_, i) => h('p', { class: 'row', key: i })),
+      )
   },
 })
 

@@ -14,11 +14,17 @@ export interface ToastOptions {
 
 /** Texts shown to the member, newest last; read by tests. */
 export const shownMessages: string[] = []
+const KEEP_MESSAGES = 100
+
+function remember(text: string): void {
+  shownMessages.push(text)
+  if (shownMessages.length > KEEP_MESSAGES) shownMessages.splice(0, shownMessages.length - KEEP_MESSAGES)
+}
 
 export function showToast(opts: ToastOptions): void {
   const position = opts.position === 'top' || opts.position === 'bottom' ? opts.position : 'middle'
   const icon = opts.icon && opts.icon !== 'none' ? opts.icon : undefined
-  shownMessages.push(opts.text)
+  remember(opts.text)
   void loadKit().then((k) => {
     k.showToast({ message: opts.text, position, icon, type: icon ?? 'text', duration: opts.durationMs ?? 1500 })
   })
@@ -33,7 +39,7 @@ export interface ModalOptions {
 }
 
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
-  shownMessages.push(opts.content)
+  remember(opts.content)
   const k = await loadKit()
   const dialog = opts.showCancel ? k.showConfirmDialog : k.showDialog
   try {

@@ -10,7 +10,10 @@ export const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 export const toasts = (): string[] => vi.mocked(ui.showToast).mock.calls.map((c) => c[0].text)
 /** Texts of the error modal shown so far. */
 export const modals = (): string[] =>
-  vi.mocked(ui.showModal).mock.calls.filter((c) => c[0].title === '错误').map((c) => c[0].content)
+  vi
+    .mocked(ui.showModal)
+    .mock.calls.filter((c) => c[0].title === '错误')
+    .map((c) => c[0].content)
 
 type Page = ReturnType<VueWrapper['find']>
 

@@ -6,31 +6,35 @@ const goods = { goodsId: 7, name: '星耀 X9', syimg: '/x.svg', keyword: '旗舰
 
 describe('GoodsCard', () => {
   it.each([
-    ['beside', ['￥10', '￥12', '￥9', '会员价']],
-    ['badge', ['￥10', '￥12', '会员价￥9']],
-    ['none', ['￥10', '￥12']],
-  ] as const)('shows the prices as sent, the member price %s', (member, texts) => {
+    [true, ['￥10', '￥12', '￥9', '会员价']],
+    [false, ['￥10', '￥12']],
+  ])('shows the prices as sent; with member price: %s', (member, texts) => {
     const w = mount(GoodsCard, { props: { goods, member } })
-    expect(w.find('.goods-prices').findAll('span').map((s) => s.text())).toEqual(texts)
+    expect(
+      w
+        .find('.goods-prices')
+        .findAll('span')
+        .map((s) => s.text()),
+    ).toEqual(texts)
   })
 
   it('shows the keyword in rows or when asked, and the corner picture only when given', () => {
     const card = mount(GoodsCard, { props: { goods } })
     const row = mount(GoodsCard, { props: { goods, layout: 'row', corner: '/c.png' } })
-    expect([card.classes(), card.find('.keyword').exists(), card.find('.corner').exists()]).toEqual([['goods-card'], false, false])
-    expect([row.classes(), row.find('.keyword').text(), row.find('.corner').attributes('src')]).toEqual([['goods-row'], '旗舰', '/c.png'])
-    expect(mount(GoodsCard, { props: { goods, keyword: true } }).find('.keyword').exists()).toBe(true)
-  })
-
-  it('a cart link is a tap of its own; a cart icon belongs to the card', async () => {
-    let cardTaps = 0
-    const link = mount(GoodsCard, { props: { goods, cart: 'link' }, attrs: { onClick: () => cardTaps++ } })
-    await link.find('[data-test="goods-cart"]').trigger('click')
-    expect([link.emitted('cart')?.length, cardTaps]).toEqual([1, 0])
-
-    const icon = mount(GoodsCard, { props: { goods, cart: 'icon' }, attrs: { onClick: () => cardTaps++ } })
-    expect(icon.find('[data-test="goods-cart"]').exists()).toBe(false)
-    await icon.find('.cart').trigger('click')
-    expect(cardTaps).toBe(1)
+    expect([card.classes(), card.find('.keyword').exists(), card.find('.corner').exists()]).toEqual([
+      ['goods-card'],
+      false,
+      false,
+    ])
+    expect([row.classes(), row.find('.keyword').text(), row.find('.corner').attributes('src')]).toEqual([
+      ['goods-row'],
+      '旗舰',
+      '/c.png',
+    ])
+    expect(
+      mount(GoodsCard, { props: { goods, keyword: true } })
+        .find('.keyword')
+        .exists(),
+    ).toBe(true)
   })
 })

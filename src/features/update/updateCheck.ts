@@ -1,16 +1,13 @@
 // The app update check, shared by the home tab and the settings screen.
 import { ref, type Ref } from 'vue'
 import { appVersion, openOutside } from '@/platform/device'
-import { $openPopup, $showModal, $showToast } from '@/common/service'
+import { $openPopup, $showModal, $showToast, type Openable } from '@/common/service'
 import { isOk, msgOf, recordOf, text } from '@/common/loose'
 import { checkAPPUpdate, type AppUpdate } from '@/api/mine'
 
 export const LATEST_MSG = '当前已是最新版本'
 
-export interface Openable {
-  open(): void
-  close(): void
-}
+export type { Openable }
 
 /**
  * Whether the offered version differs from the installed one. Versions are not ordered: an older

@@ -1,11 +1,11 @@
 // The cart's fields and handlers, shared by its two layouts.
-import { computed, onMounted, ref } from 'vue'
+import { computed, onMounted, ref, type UnwrapNestedRefs } from 'vue'
 import { deleteHyCart, getHyCartList, updateHyCartCount, type CartRow } from '@/api/hyCart'
 import { useDelay } from '@/common/delay'
-import { isOk, listOf, msgOf, same, text } from '@/common/loose'
+import { isOk, msgOf, same, text } from '@/common/loose'
 import { $redirectTo, $showModal, $showToast } from '@/common/service'
 import { isSolid, useSkinStore } from '@/common/skin'
-import { cartTotals } from './amounts'
+import { cartTotals, rowsOf } from './amounts'
 
 export interface CartListRow extends CartRow {
   /** chosen on this screen; the server keeps rows and counts only */
@@ -56,7 +56,7 @@ export function useCart() {
       $showModal(msgOf(res))
       return
     }
-    const rows = listOf<CartRow | null>(res.data?.hyCartList).filter((r): r is CartRow => !!r && typeof r === 'object')
+    const rows = rowsOf<CartRow>(res.data?.hyCartList)
     for (const r of rows) counts.set(text(r.cartId), { confirmed: r.count, latest: 0 })
     cartList.value.push(...rows.map((r) => ({ ...r, checked: false })))
   }
@@ -155,3 +155,6 @@ export function useCart() {
     checkout,
   }
 }
+
+/** The cart as its layouts read it, the fields unwrapped. */
+export type CartView = UnwrapNestedRefs<ReturnType<typeof useCart>>

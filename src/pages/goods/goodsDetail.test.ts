@@ -153,7 +153,7 @@ describe('goods detail', () => {
     expect(getCurrentPages().at(-1)?.query).toEqual({ goodsId: 'g/1', stockId: 's2', count: '2' })
   })
 
-  it('sends "-1" and shows "默认" for goods without specifications', async () => {
+  it('sends "-1" and shows "默认" for goods without options', async () => {
     const d = await open({ specs: '1' })
     expect(d.line()).toEqual(['￥18.00', '库存：50件', '已选：默认'])
     expect(d.popup().findAll('.group')).toHaveLength(0)

@@ -116,15 +116,15 @@ describe('choice of goods options (规格)', () => {
   })
 
   it.each([
-    ['no specifications', { specs: '1' }],
-    ['specifications given as a number', { specs: 1 }],
+    ['no options', { specs: '1' }],
+    ['options flag given as a number', { specs: 1 }],
   ])('leaves goods with %s at "-1", "默认" and their own price and stock', (_case, extra) => {
     const c = firstChoice(goods(ALL_ROWS, extra))
     expect(shown(c)).toEqual(['-1', '', '默认', '9.90', 99])
     expect(canOrder(c)).toBe(true)
   })
 
-  it('keeps "-1" and the goods own values for goods with specifications but no stock rows', () => {
+  it('keeps "-1" and the goods own values for goods with options but no stock rows', () => {
     const c = firstChoice(goods([]))
     expect(shown(c)).toEqual(['-1', '11,21', '红色,S', '9.90', 99])
   })

@@ -5,7 +5,7 @@ import type { GoodsGoods, SpecsGroup, StockRow } from '@/api/goodsGoods'
 export interface StockChoice {
   /** position of the chosen item in each group */
   chosen: number[]
-  /** the chosen stock row; "-1" for goods without specifications, "" when the choice has no row */
+  /** the chosen stock row; "-1" for goods without options, "" when the choice has no row */
   stockId: string
   selectSpecitemids: string
   stockname: string

@@ -1,5 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue'
-import TabPending from './components/TabPending.vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 
 export interface TabItem {
   key: string
@@ -18,6 +17,8 @@ export const TABS: readonly TabItem[] = [
 
 // Each tab component is loaded with its first showing. A tab whose screen is not built yet shows a placeholder.
 const tabLoaders = import.meta.glob<Component>('./tabs/*.vue', { import: 'default' })
+const NotBuiltScreen = defineAsyncComponent(() => import('@/components/NotBuiltScreen.vue'))
+const TabPending = defineComponent(() => () => h(NotBuiltScreen, { back: false }))
 
 export const tabComponents: Readonly<Record<string, Component>> = Object.fromEntries(
   TABS.map((t) => {
@@ -25,4 +26,3 @@ export const tabComponents: Readonly<Record<string, Component>> = Object.fromEnt
     return [t.key, load ? defineAsyncComponent(load) : TabPending]
   }),
 )
-

@@ -18,7 +18,8 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/index/home': AuthStart, '/pages/index/login': AuthPage, '/pages/index/index': Stub }
-const open = (type?: string) => openPages(SCREENS, '/pages/index/home', '/pages/index/login' + (type === undefined ? '' : '?type=' + type))
+const open = (type?: string) =>
+  openPages(SCREENS, '/pages/index/home', '/pages/index/login' + (type === undefined ? '' : '?type=' + type))
 
 /** A WeChat host as the container would offer it. */
 function fakeHost(over: Partial<NativeBridge> = {}): NativeBridge {
@@ -65,7 +66,12 @@ describe('WeChat authorisation without a WeChat host', () => {
     [undefined, [], null],
   ])('type %s shows only its prompt and "取消"', async (type, buttons, tip) => {
     const s = await open(type)
-    expect(s.top().findAll('button').map((b) => b.text())).toEqual([...buttons, '取消'])
+    expect(
+      s
+        .top()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual([...buttons, '取消'])
     expect(s.top().find('.tip').exists() ? s.top().find('.tip').text() : null).toBe(tip)
     await tap(s.top(), '取消')
     expect(toasts()).toEqual(['您取消了授权'])
@@ -77,17 +83,20 @@ describe('WeChat authorisation through the host', () => {
   it.each([
     ['', '-1'],
     ['1002', '1002'],
-  ])('signs in with stored referrer "%s" (sent as %s), stores muserId, drops the referrer, relaunches the gate', async (stored, sent) => {
-    fakeHost()
-    if (stored) $setStorageSync('tjrId', stored)
-    const s = await open('0')
-    await tap(s.top(), '点击授权')
-    expect(api.saveUser).toHaveBeenCalledWith('wx-code', sent, 'enc-user', 'iv-1')
-    expect($getStorageSync('muserId')).toBe('1005')
-    expect($getStorageSync('tjrId')).toBe('')
-    expect(s.topRoute()).toBe('pages/index/index')
-    expect(s.wrapper.findAll('.page-host')).toHaveLength(1)
-  })
+  ])(
+    'signs in with stored referrer "%s" (sent as %s), stores muserId, drops the referrer, relaunches the gate',
+    async (stored, sent) => {
+      fakeHost()
+      if (stored) $setStorageSync('tjrId', stored)
+      const s = await open('0')
+      await tap(s.top(), '点击授权')
+      expect(api.saveUser).toHaveBeenCalledWith('wx-code', sent, 'enc-user', 'iv-1')
+      expect($getStorageSync('muserId')).toBe('1005')
+      expect($getStorageSync('tjrId')).toBe('')
+      expect(s.topRoute()).toBe('pages/index/index')
+      expect(s.wrapper.findAll('.page-host')).toHaveLength(1)
+    },
+  )
 
   it('a host answer without iv counts as declined; a refused sign-in shows the message and stays', async () => {
     const host = fakeHost({ wechatUserInfo: vi.fn(async () => ({ errMsg: 'getUserInfo:fail auth deny' })) })

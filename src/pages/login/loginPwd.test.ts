@@ -58,7 +58,11 @@ describe('password sign-in', () => {
   })
 
   it('sends the values as typed, stores muserId and token, then opens the entry gate 800 ms after "登录成功"', async () => {
-    vi.mocked(api.loginMima).mockResolvedValue({ code: 0, msg: '', data: { hyMuser: { muserId: 1001 }, token: 'tok-1' } } as never)
+    vi.mocked(api.loginMima).mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { hyMuser: { muserId: 1001 }, token: 'tok-1' },
+    } as never)
     const s = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await fill(s.top(), { 请输入手机号码: ' 138 ', 请输入密码: ' pw ' })

@@ -18,7 +18,13 @@ const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/login/loginPwd': Stub, '/pages/login/register': Register, '/pages/index/index': Stub }
 const open = () => openPages(SCREENS, '/pages/login/loginPwd', '/pages/login/register')
 
-const FULL = { 邀请码: 'VM1001', 请输入手机号码: '13700137000', 请输入短信验证码: '123456', 请设置登录密码: 'pw1', 确认登录密码: 'pw1' }
+const FULL = {
+  邀请码: 'VM1001',
+  请输入手机号码: '13700137000',
+  请输入短信验证码: '123456',
+  请设置登录密码: 'pw1',
+  确认登录密码: 'pw1',
+}
 
 /** Fills the form, asks for a code when `sent`, taps the terms line `terms` times and taps "注册". */
 async function submit(values: Partial<typeof FULL>, opts: { sent?: boolean; terms?: number } = {}) {

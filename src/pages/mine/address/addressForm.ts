@@ -116,3 +116,5 @@ export function useAddressForm() {
     save,
   }
 }
+
+export type AddressForm = ReturnType<typeof useAddressForm>

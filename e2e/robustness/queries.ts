@@ -1,0 +1,79 @@
+// How the robustness walk opens each route: the query a real opener passes (seeded ids of the sandbox)
+// and what the screen's own rule gives for a refused load.
+//
+// A route whose screen reads query keys must have an entry here (an empty query says that it opens
+// without one); a route that reads none may be left out and is opened bare.
+
+export interface SetupContext {
+  /** calls the sandbox API as the sample member, as the app would */
+  api(path: string, data?: Record<string, unknown>): Promise<{ code?: unknown; data?: Record<string, unknown> }>
+}
+
+export type Refusal =
+  /** the "错误" modal */
+  | 'modal'
+  /** nothing is said: the screen stays as it is (only its bar, a list left "loading") until its next visit */
+  | 'silent'
+  /** the screen moves on to another route */
+  | { route: string }
+
+export interface RouteCase {
+  query: Record<string, string> | ((ctx: SetupContext) => Promise<Record<string, string>>)
+  /** what a refused load shows; "modal" when not given */
+  refusal?: Refusal
+  /** why the screen departs from the modal */
+  why?: string
+}
+
+export const ROUTE_CASES: Record<string, RouteCase> = {
+  '/pages/index/index': {
+    query: {},
+    refusal: { route: '/pages/login/loginPwd' },
+    why: 'the entry gate opens the password sign-in on any refused member check',
+  },
+  '/pages/index/login': { query: { type: '1' } },
+  '/pages/home/tabbar': { query: { pageCur: 'home' } },
+  '/pages/home/webView': { query: { url: 'https://example.com/' } },
+  '/pages/cart/orderAdd': {
+    query: async ({ api }) => {
+      await api('/hyCart/addHyCart', { goodsId: '1', stockId: '101', count: 1 })
+      await api('/hyCart/addHyCart', { goodsId: '3', stockId: '-1', count: 2 })
+      const cart = await api('/hyCart/getHyCartList')
+      const rows = (cart.data?.hyCartList ?? []) as { cartId: string }[]
+      return { cartIds: rows.map((r) => r.cartId).join(',') }
+    },
+  },
+  '/pages/goods/goodsAssess': { query: { goodsId: '1' } },
+  '/pages/goods/goodsDetail': { query: { goodsId: '1' } },
+  '/pages/goods/goodsList': { query: { typeId: '101' } },
+  '/pages/goods/orderAdd': { query: { goodsId: '1', stockId: '101', count: '1' } },
+  '/pages/pay/appPay': { query: { orderId: 'DD26000001', payje: '0.00' } },
+  '/pages/pay/wxPay': { query: { orderId: 'DD26000001', payje: '0.00' } },
+  '/pages/pay/h5Pay': { query: { orderId: 'DD26000001', payje: '0.00' } },
+  '/pages/mine/order/orderList': { query: { index: '0' } },
+  '/pages/mine/order/orderDetail': { query: { orderId: 'DD26000005' } },
+  '/pages/mine/order/orderPj': { query: { orderId: 'DD26000007' } },
+  '/pages/mine/order/orderWuliu': { query: { orderId: 'DD26000005' } },
+  '/pages/mine/order/orderWuliu2': { query: { orderId: 'DD26000005' } },
+  '/pages/mine/tarck/tarck': { query: { index: '0' } },
+  '/pages/mine/smrz/pay/appPay': {
+    query: async ({ api }) => {
+      const r = await api('/hyMuser/saveHyMmrz', {
+        name: '林小满',
+        card: '330106199506180028',
+        provice: '浙江省',
+        city: '杭州市',
+        area: '西湖区',
+        addr: '文三路 90 号',
+      })
+      const smrz = (r.data?.hySmrz ?? {}) as { smrzId?: string }
+      return { smrzId: smrz.smrzId ?? '' }
+    },
+  },
+  '/pages/mine/address/address': { query: {} },
+  '/pages/mine/address/addressEdit': { query: { addressId: '501' } },
+  '/pages/mine/card/bankEdit': { query: { cardId: '701' } },
+  '/pages/mine/card/zfbEdit': { query: { cardId: '702' } },
+  '/pages/mine/msg/msgDetail': { query: { newsId: '1' } },
+  '/pages/my/news/newsDetail': { query: { newsId: '1' } },
+}
