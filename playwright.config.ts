@@ -12,7 +12,7 @@ export default defineConfig({
   timeout: 30_000,
   globalTimeout: process.env.CI ? 30 * 60_000 : 0,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }], ['./e2e/robustness/summary.ts']],
   use: {
     browserName: 'chromium',
     headless: true,

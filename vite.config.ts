@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { localFonts } from './scripts/localFonts.ts'
+import { pagePolicy, policySettings } from './scripts/csp.ts'
 
 // Mounts the sandbox API under the dev server so `npm run dev` needs one command.
 function sandboxDev(): Plugin {
@@ -24,11 +25,26 @@ function sandboxDev(): Plugin {
   }
 }
 
+// Writes the app's Content-Security-Policy into the page's meta tag, from the settings of this build.
+function contentPolicyMeta(): Plugin {
+  let policy = ''
+  return {
+    name: 'content-policy-meta',
+    configResolved(config) {
+      policy = pagePolicy(policySettings({ ...process.env, ...config.env }))
+    },
+    transformIndexHtml(html) {
+      return html.replace(/(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/i, `$1${policy}$2`)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sandboxDev(),
+    contentPolicyMeta(),
   ],
   define: {
     // the app uses the composition API only

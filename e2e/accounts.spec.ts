@@ -1,26 +1,14 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect } from './fixtures'
 import { memberById } from '../sandbox/state'
+import { failOnPageErrors, openAs } from './support'
 
 const WALLET = '/pages/mine/card/card'
 const BUY_NOW = '/pages/goods/orderAdd'
 const SMRZ = '/pages/mine/smrz/smrz'
 const PHOTO = readFileSync(new URL('../public/static/mine/smrz/sfzzm.png', import.meta.url))
 
-let pageErrors: Error[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (e) => pageErrors.push(e))
-})
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([])
-})
-
-async function openAs(app: AppDriver, route: string, muserId: string): Promise<void> {
-  await app.storeMember(muserId)
-  await app.open(route)
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0])
-}
+failOnPageErrors()
 
 test('a bank card is added with an SMS code, made the default and unbound', async ({ app, page, sandbox }) => {
   await openAs(app, WALLET, '1001')

@@ -41,9 +41,9 @@ test('the community tab lists the first type, pages to its end, and reloads a ty
   const total = sandbox.state.newsArticles.filter((a) => a.typeId === first!.typeId && a.status === '1').length
   expect(total).toBeGreaterThan(20)
 
-  await expect(top.locator('[data-test="news-tab"]').first()).toHaveText(first!.name)
-  await expect(top.locator('[data-test="news-tab"].cur')).toHaveText(first!.name)
-  const list = top.locator('[data-test="news-list"]').first()
+  await expect(top.locator('[data-test="tab"]').first()).toHaveText(first!.name)
+  await expect(top.locator('[data-test="tab"].active')).toHaveText(first!.name)
+  const list = top.locator('[data-test^="tab-page-"]').first()
   const rows = list.locator('.news-row')
   await expect(rows).toHaveCount(10)
   for (const expected of [20, total]) {
@@ -56,10 +56,10 @@ test('the community tab lists the first type, pages to its end, and reloads a ty
   await page.waitForTimeout(300)
   expect(requests).toEqual([`${first!.typeId}:1`, `${first!.typeId}:2`, `${first!.typeId}:3`])
 
-  await top.locator('[data-test="news-tab"]', { hasText: second!.name }).click()
-  await expect(top.locator('[data-test="news-tab"].cur')).toHaveText(second!.name)
-  await expect(top.locator('[data-test="news-list"]').nth(1).locator('.news-row').first()).toBeVisible()
-  await top.locator('[data-test="news-tab"]', { hasText: first!.name }).click()
+  await top.locator('[data-test="tab"]', { hasText: second!.name }).click()
+  await expect(top.locator('[data-test="tab"].active')).toHaveText(second!.name)
+  await expect(top.locator('[data-test^="tab-page-"]').nth(1).locator('.news-row').first()).toBeVisible()
+  await top.locator('[data-test="tab"]', { hasText: first!.name }).click()
   await expect(rows).toHaveCount(10)
   expect(requests.slice(3)).toEqual([`${second!.typeId}:1`, `${first!.typeId}:1`])
 
@@ -73,7 +73,7 @@ test('the "社区" entry of the home tab shows the feed after the daily-task pop
   await app.open('/pages/home/tabbar')
   await page.locator('[data-test="task-close"]').click()
   await app.top().locator('[data-tab="community"]').click()
-  await expect(app.top().locator('[data-test="news-tab"].cur')).toHaveText(sandbox.state.newsTypes[0]!.name)
+  await expect(app.top().locator('[data-test="tab"].active')).toHaveText(sandbox.state.newsTypes[0]!.name)
   await expect(app.top().locator('.news-row').first()).toBeVisible()
 })
 

@@ -283,6 +283,41 @@ test.describe('web view', () => {
     })
   }
 
+  test('frames https and http pages under the content policy the served app sends', async ({ app, page, sandbox }) => {
+    const served = await serveOutside(page)
+    await page.route('http://plain.example.com/**', (r) =>
+      r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>老活动</h1>' }),
+    )
+    const refusedByPolicy: string[] = []
+    page.on('console', (m) => {
+      if (/Content Security Policy/.test(m.text())) refusedByPolicy.push(m.text())
+    })
+    const documentReply = page.waitForResponse((r) => r.url() === sandbox.url + '/')
+    await app.storeMember('1001')
+    await app.open(WEB_VIEW + '?url=' + encodeURIComponent(TARGET))
+    const headers = (await documentReply).headers()
+    const policy = Object.fromEntries(
+      (headers['content-security-policy'] ?? '').split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/)
+        return [name, values]
+      }),
+    ) as Record<string, string[] | undefined>
+    expect(policy['script-src']).toEqual(["'self'"])
+    expect(policy['object-src']).toEqual(["'none'"])
+    expect(policy['frame-ancestors']).toEqual(["'self'"])
+    expect(policy['frame-src']).toEqual(['https:', 'http:'])
+    expect(policy['img-src']).not.toContain('*')
+    expect(policy['connect-src']).not.toContain('*')
+    expect(headers['x-content-type-options']).toBe('nosniff')
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+
+    await expect(app.top().frameLocator('iframe').locator('h1')).toHaveText('春季活动')
+    expect(served).toEqual([TARGET.replace(/#.*$/, '')])
+    await app.open(WEB_VIEW + '?url=' + encodeURIComponent('http://plain.example.com/old'))
+    await expect(app.top().frameLocator('iframe').locator('h1')).toHaveText('老活动')
+    expect(refusedByPolicy).toEqual([])
+  })
+
   const refused = [
     { name: 'a javascript: link', url: 'javascript:alert(document.domain)' },
     { name: 'a javascript: link that mentions https', url: "javascript:alert('https')" },

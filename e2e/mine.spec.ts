@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type Sandbox } from './fixtures'
+import { openAs } from './support'
 
 const MINE_TAB = '/pages/home/tabbar?pageCur=mine'
 const SETTINGS = '/pages/mine/setting/setting'
@@ -7,12 +8,6 @@ const SIGN_IN = '/pages/login/loginPwd'
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function openAs(app: AppDriver, route: string, muserId = '1001') {
-  await app.storeMember(muserId)
-  await app.open(route)
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0])
-}
 
 async function openMine(app: AppDriver, sandbox: Sandbox, shopMineType: number, muserId = '1001') {
   sandbox.settings({ shopMineType })

@@ -1,22 +1,10 @@
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect } from './fixtures'
 import type { Sandbox } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { memberById } from '../sandbox/state'
+import { failOnPageErrors, openAs } from './support'
 
-let pageErrors: Error[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (e) => pageErrors.push(e))
-})
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([])
-})
-
-async function openAs(app: AppDriver, route: string, muserId = '1001'): Promise<void> {
-  await app.storeMember(muserId)
-  await app.open(route)
-  await expect.poll(() => app.topRoute()).toBe(route)
-}
+failOnPageErrors()
 
 const balanceOf = (sandbox: Sandbox, muserId = '1001') => memberById(sandbox.state, muserId)!.priceCents
 

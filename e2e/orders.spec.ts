@@ -3,24 +3,12 @@ import type { Page } from '@playwright/test'
 import { createOrder } from '../sandbox/routes/dtOrder-store'
 import { shipOrder } from '../sandbox/routes/dtOrder'
 import { addressOf } from '../sandbox/routes/hyMuser-address'
+import { failOnPageErrors, openAs } from './support'
 
 const LIST = '/pages/mine/order/orderList'
 const DETAIL = '/pages/mine/order/orderDetail'
 
-let pageErrors: Error[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (e) => pageErrors.push(e))
-})
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([])
-})
-
-async function openAs(app: AppDriver, route: string): Promise<void> {
-  await app.storeMember('1001')
-  await app.open(route)
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0])
-}
+failOnPageErrors()
 
 const orderOf = (sandbox: Sandbox, orderId: string) => sandbox.state.orders.find((o) => o.orderId === orderId)
 /** the card of an order on a tab of the list */

@@ -6,22 +6,19 @@ import { dirname, join } from 'node:path'
 import { Readable } from 'node:stream'
 import { fileURLToPath } from 'node:url'
 import { constants, gzipSync } from 'node:zlib'
+import { headerPolicy, pagePolicy, policySettings } from '../scripts/csp'
 import { buildSandbox } from './server'
 import { SAMPLE } from './state'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
 
-const FALLBACK_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src * data: blob:; media-src * blob:; connect-src *; frame-src http: https:; font-src 'self' data:"
-
 /**
- * The page's own policy (the meta tag of the built index.html), plus the directives a meta tag
- * cannot carry. Pages shown in the web view are other documents with their own headers.
+ * The header's policy: the one built into the page's meta tag (with the settings of that build), plus what
+ * only a header can carry. Without a built page, the policy of the current settings.
  */
 export function contentPolicy(indexHtml: string): string {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(indexHtml)
-  const policy = (meta?.[1] ?? FALLBACK_POLICY).trim().replace(/;\s*$/, '')
-  return `${policy}; base-uri 'self'; frame-ancestors 'self'`
+  return headerPolicy(meta?.[1] ?? pagePolicy(policySettings()))
 }
 
 const COMPRESSIBLE = /^(text\/(html|css|javascript|plain)|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/

@@ -4,8 +4,12 @@ import type { AppDriver } from '../fixtures'
 import { PWNED, type Fault } from './faults'
 
 export const API_GLOB = '**/vexmall/dornapi/**'
+/** a 1 x 1 PNG */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const BLANK = '/pages/test'
-const QUIET_MS = 200
+const QUIET_MS = 150
+/** the stored sign-in, put back before every visit: a fault may have replaced it (the gate stores the token it is sent) */
+const SESSION_KEYS = ['vexmall_token', 'vexmall_muserId']
 const SETTLE_LIMIT_MS = 10_000
 
 export interface Seen {
@@ -37,7 +41,12 @@ function probeScript(): void {
   const probe: Probe = { violations: [], rejections: [] }
   window.__probe = probe
   document.addEventListener('securitypolicyviolation', (e) => {
-    const at = e.target instanceof Element ? ` in <${e.target.tagName.toLowerCase()} class="${e.target.getAttribute('class') ?? ''}">` : ''
+    const t = e.target as Node | null
+    const live = !!t && t.nodeType === Node.ELEMENT_NODE && t.ownerDocument === document && t.isConnected
+    // the sanitiser parses server HTML in a document of its own, where no handler ever runs: an inline
+    // handler counts only on an element of the page
+    if (e.violatedDirective.startsWith('script-src-attr') && !live) return
+    const at = live ? ` in <${(t as Element).tagName.toLowerCase()} class="${(t as Element).getAttribute('class') ?? ''}">` : ''
     probe.violations.push(`${e.violatedDirective} blocked ${e.blockedURI || 'inline'}${at} ${(e.sample || '').slice(0, 60)}`)
   })
   window.addEventListener('unhandledrejection', (e) => {
@@ -46,8 +55,11 @@ function probeScript(): void {
   })
 }
 
-/** Console errors that only report a failed resource (an answer of 500, a refused transfer, a broken picture). */
-const RESOURCE_NOISE = /Failed to load resource|net::ERR_|status of (4|5)\d\d/
+/**
+ * Console errors that only report a failed resource (an answer of 500, a refused transfer, a broken picture),
+ * or a refusal of the content policy, which the probe reports with where it happened.
+ */
+const RESOURCE_NOISE = /Failed to load resource|net::ERR_|status of (4|5)\d\d|violates the following Content Security Policy/
 
 export class RouteDriver {
   private errors: string[] = []
@@ -57,6 +69,7 @@ export class RouteDriver {
   private fault: Fault | null = null
   private faulted = 0
   private apiRequests = 0
+  private session: [string, string | null][] = []
 
   constructor(
     readonly page: Page,
@@ -86,11 +99,18 @@ export class RouteDriver {
 
   /** Starts the app with a stored member, the clock under the test's control and the probe in place. */
   async start(): Promise<void> {
+    // the image chooser is answered with a small picture
+    this.page.on('filechooser', (chooser) => {
+      void chooser.setFiles({ name: 'sample.png', mimeType: 'image/png', buffer: PICTURE }).catch(() => {})
+    })
     await this.page.clock.install()
     await this.page.addInitScript(probeScript)
     await this.app.storeMember('1001')
     await this.app.open(BLANK)
     await this.page.waitForFunction((r) => document.querySelector('.page-host:last-child')?.getAttribute('data-route') === r, BLANK)
+    // transitions end at once, so a modal closes before the next visit without waiting for its fade
+    await this.page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+    this.session = await this.page.evaluate((keys) => keys.map((k) => [k, localStorage.getItem(k)] as [string, string | null]), SESSION_KEYS)
   }
 
   private async handle(route: Route): Promise<void> {
@@ -114,20 +134,89 @@ export class RouteDriver {
     this.fault = fault
     if (fault) await this.page.route(API_GLOB, (r) => this.handle(r))
     try {
-      await this.page.evaluate((pwned) => {
+      await this.page.evaluate(([pwned, session]) => {
+        for (const [k, v] of session) if (v !== null) localStorage.setItem(k, v)
         delete (window as unknown as Record<string, unknown>)[pwned]
         const p = window.__probe
         if (p) p.violations.length = p.rejections.length = 0
         for (const el of document.querySelectorAll<HTMLElement>('.page-host')) el.dataset.old = '1'
-      }, PWNED)
+      }, [PWNED, this.session] as const)
       await this.relaunch(url)
       await this.settle()
-      return await this.read()
+      return await this.look()
     } finally {
       this.fault = null
       if (fault) await this.page.unrouteAll({ behavior: 'ignoreErrors' })
       this.held.clear()
     }
+  }
+
+  /** Types into the screen's fields (by placeholder). */
+  async fill(fields: Record<string, string>): Promise<void> {
+    for (const [placeholder, value] of Object.entries(fields)) {
+      await this.app.top().getByPlaceholder(placeholder, { exact: true }).first().fill(value)
+    }
+  }
+
+  /** The texts now in the screen's fields, by placeholder. */
+  async typed(fields: Record<string, string>): Promise<Record<string, string>> {
+    const out: Record<string, string> = {}
+    for (const placeholder of Object.keys(fields)) {
+      out[placeholder] = await this.app.top().getByPlaceholder(placeholder, { exact: true }).first().inputValue()
+    }
+    return out
+  }
+
+  /** Taps the screen's controls in order, with or without a fault of the API, and waits until it has settled. */
+  async act(taps: string[], fault: Fault | null = null): Promise<Seen> {
+    await this.closeModal()
+    this.errors = []
+    this.faulted = 0
+    this.apiRequests = 0
+    this.fault = fault
+    if (fault) await this.page.route(API_GLOB, (r) => this.handle(r))
+    try {
+      for (const tap of taps) {
+        await this.app.top().locator(tap).first().click({ timeout: 3000 })
+        await this.page.waitForTimeout(50)
+      }
+      await this.settle()
+      return await this.look()
+    } finally {
+      this.fault = null
+      if (fault) await this.page.unrouteAll({ behavior: 'ignoreErrors' })
+      this.held.clear()
+    }
+  }
+
+  /** Whether a toast with the text is shown (toasts stay for a while, so this waits for one briefly). */
+  async toastShown(text: string, timeoutMs = 3000): Promise<boolean> {
+    try {
+      await this.page.locator('.van-toast:visible', { hasText: text }).first().waitFor({ state: 'visible', timeout: timeoutMs })
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  /** Whether an element of the screen shows up. */
+  async shows(selector: string, timeoutMs = 3000): Promise<boolean> {
+    try {
+      await this.app.top().locator(selector).first().waitFor({ state: 'attached', timeout: timeoutMs })
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  /** Whether the route comes on top (a delayed step after a success may open it a moment later). */
+  async reaches(route: string, timeoutMs = 3000): Promise<boolean> {
+    const until = Date.now() + timeoutMs
+    while (Date.now() < until) {
+      if ((await this.app.topRoute()) === route) return true
+      await this.page.waitForTimeout(100)
+    }
+    return false
   }
 
   private async relaunch(url: string): Promise<void> {
@@ -169,11 +258,21 @@ export class RouteDriver {
         break
       }
     }
-    // let a modal requested by the last reply finish opening
-    await this.page.waitForTimeout(QUIET_MS)
   }
 
-  private async read(): Promise<Seen> {
+  /** Waits a little for the "错误" modal (it opens once the kit's dialog is loaded); its text, or null. */
+  async modalText(timeoutMs = 1500): Promise<string | null> {
+    const modal = this.page.locator('.van-dialog:visible').filter({ has: this.page.locator('.van-dialog__header', { hasText: /^错误$/ }) })
+    try {
+      await modal.first().waitFor({ state: 'visible', timeout: timeoutMs })
+    } catch {
+      return null
+    }
+    return ((await modal.first().locator('.van-dialog__message').textContent()) ?? '').trim()
+  }
+
+  /** What the page shows now, and every problem seen since the visit began. */
+  async look(): Promise<Seen> {
     const dom = await this.page.evaluate((pwned) => {
       const w = window as unknown as Record<string, unknown>
       const problems: string[] = []
@@ -221,7 +320,10 @@ function around(s: string, at: number): string {
   return '…' + s.slice(Math.max(0, at - 40), at + 40) + '…'
 }
 
-/** The page text with what changes between two clean visits (figures, times) taken out. */
+/**
+ * The page text with what changes between two visits taken out: figures and times (a number sent as
+ * 100 rather than "100.00" is drawn without its decimals, and means the same).
+ */
 export function stableText(text: string): string {
-  return text.replace(/\d+/g, '0')
+  return text.replace(/\d+(?:\.\d+)?/g, '0')
 }

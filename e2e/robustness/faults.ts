@@ -18,6 +18,10 @@ export interface Fault {
   message?: string
   /** the request stays unanswered until the app's own time-out (the clock is driven past it) */
   hangs?: true
+  /** the reply means what the real one means: the screen draws what it draws for the real data */
+  sameMeaning?: true
+  /** the transfer itself fails: no reply reaches the app */
+  transport?: true
 }
 
 /** What the payloads set when a script from the data runs. */
@@ -33,8 +37,7 @@ const HOSTILE =
   `<svg onload="window.${PWNED}='svg'"></svg>` +
   `<a href="javascript:window.${PWNED}='link'">x</a>`
 const LONG = '很长的文字'.repeat(400) + 'W'.repeat(1500)
-const EMOJI = ' 😀👍🏽👨‍👩‍👧‍👦🇨🇳🧧'
-const RTL = ' \u202Eمرحبا بالعالم\u202C עברית'
+const EMOJI_RTL = ' 😀👍🏽👨‍👩‍👧‍👦🇨🇳🧧 \u202Eمرحبا بالعالم\u202C עברית'
 
 type Json = unknown
 
@@ -127,19 +130,26 @@ export const FAULTS: Fault[] = [
   rewrite('list fields absent', 'shape', (data, env) => {
     env.data = walk(data, same, () => DROP)
   }),
-  rewrite('numbers sent as texts', 'shape', (data, env) => {
-    env.data = walk(data, (x) => (typeof x === 'number' ? String(x) : x))
-    if (typeof env.code === 'number') env.code = String(env.code)
-  }),
-  rewrite('texts sent as numbers', 'shape', (data, env) => {
-    const n = (x: Json): Json => (typeof x === 'string' && /^-?\d+(\.\d+)?$/.test(x) && Number.isFinite(Number(x)) ? Number(x) : x)
-    env.data = walk(data, n)
-    env.code = n(env.code)
-  }),
+  {
+    ...rewrite('numbers sent as texts', 'shape', (data, env) => {
+      env.data = walk(data, (x) => (typeof x === 'number' ? String(x) : x))
+      if (typeof env.code === 'number') env.code = String(env.code)
+    }),
+    sameMeaning: true,
+  },
+  {
+    ...rewrite('texts sent as numbers', 'shape', (data, env) => {
+      const n = (x: Json): Json => (typeof x === 'string' && /^-?\d+(\.\d+)?$/.test(x) && Number.isFinite(Number(x)) ? Number(x) : x)
+      env.data = walk(data, n)
+      env.code = n(env.code)
+    }),
+    sameMeaning: true,
+  },
   {
     name: 'a transfer that fails (connection refused)',
     kind: 'refusal',
     message: NETWORK_MSG,
+    transport: true,
     async serve(route) {
       await route.abort('connectionrefused')
     },
@@ -149,12 +159,12 @@ export const FAULTS: Fault[] = [
     kind: 'refusal',
     message: TIMEOUT_MSG,
     hangs: true,
+    transport: true,
     async serve() {
       // left unanswered: the app's 60000 ms time-out ends it
     },
   },
   texts('texts holding HTML and script', () => HOSTILE),
   texts('very long texts', (s) => s + LONG),
-  texts('texts with emoji', (s) => s + EMOJI),
-  texts('right-to-left texts', (s) => s + RTL),
+  texts('texts with emoji and right-to-left runs', (s) => s + EMOJI_RTL),
 ]

@@ -17,12 +17,25 @@ export type Refusal =
   /** the screen moves on to another route */
   | { route: string }
 
+/** A control of the screen that sends a request: tried against every refusal, then once more. */
+export interface Control {
+  /** what the member types first: placeholder -> text */
+  fill?: Record<string, string>
+  /** what the member taps, in order: selectors within the screen (a popup's buttons included) */
+  taps: string[]
+  /** what shows once the request went through: a toast's text, the route it opens, or an element of the screen */
+  done: { toast: string } | { route: string } | { shows: string }
+  /** what a transfer that fails shows, when not the modal (an upload's caller shows nothing) */
+  transferFailure?: Refusal
+}
+
 export interface RouteCase {
   query: Record<string, string> | ((ctx: SetupContext) => Promise<Record<string, string>>)
   /** what a refused load shows; "modal" when not given */
   refusal?: Refusal
   /** why the screen departs from the modal */
   why?: string
+  control?: Control
 }
 
 export const ROUTE_CASES: Record<string, RouteCase> = {
@@ -46,7 +59,10 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   '/pages/goods/goodsAssess': { query: { goodsId: '1' } },
   '/pages/goods/goodsDetail': { query: { goodsId: '1' } },
   '/pages/goods/goodsList': { query: { typeId: '101' } },
-  '/pages/goods/orderAdd': { query: { goodsId: '1', stockId: '101', count: '1' } },
+  '/pages/goods/orderAdd': {
+    query: { goodsId: '1', stockId: '101', count: '1' },
+    control: { taps: ['[data-test="checkout-submit"]'], done: { route: '/pages/pay/appPay' } },
+  },
   '/pages/pay/appPay': { query: { orderId: 'DD26000001', payje: '0.00' } },
   '/pages/pay/wxPay': { query: { orderId: 'DD26000001', payje: '0.00' } },
   '/pages/pay/h5Pay': { query: { orderId: 'DD26000001', payje: '0.00' } },
@@ -76,4 +92,53 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   '/pages/mine/card/zfbEdit': { query: { cardId: '702' } },
   '/pages/mine/msg/msgDetail': { query: { newsId: '1' } },
   '/pages/my/news/newsDetail': { query: { newsId: '1' } },
+  '/pages/login/loginPwd': {
+    query: {},
+    control: {
+      fill: { 请输入手机号码: '13800138000', 请输入密码: '123456' },
+      taps: ['button:has-text("登录")'],
+      done: { route: '/pages/home/tabbar' },
+    },
+  },
+  '/pages/login/loginTel': {
+    query: {},
+    control: { fill: { 请输入手机号码: '13800138000' }, taps: ['text="获取验证码"'], done: { toast: '验证码发送成功' } },
+  },
+  '/pages/mine/card/zfbAdd': {
+    query: {},
+    control: {
+      fill: { 请输入您的姓名: '林小满', 请输入您的支付宝账号: 'lin@example.com' },
+      taps: ['button:has-text("保存")'],
+      done: { toast: '添加成功' },
+    },
+  },
+  '/pages/mine/ye/zhuanzhang': {
+    query: {},
+    control: {
+      fill: { 请输入收款人账号: '13900139000', '0.00': '1' },
+      taps: ['button:has-text("确认转账")', 'button.confirm:visible'],
+      done: { route: '/pages/mine/ye/yemx' },
+    },
+  },
+  '/pages/my/news/newsAdd': {
+    query: {},
+    control: {
+      taps: ['[data-test="tile-logo"]'],
+      done: { shows: '[data-test="tile-logo"] img[src*="/sandbox/files/"]' },
+      transferFailure: 'silent',
+    },
+  },
+  '/pages/mine/edit/edit': {
+    query: {},
+    control: {
+      taps: ['[data-test="avatar"]'],
+      done: { shows: '[data-test="avatar"] img[src*="/sandbox/files/"]' },
+      transferFailure: 'silent',
+    },
+  },
+  '/pages/mine/ye/wdye': {
+    query: {},
+    refusal: 'silent',
+    why: 'the balance page ignores a refused reply and keeps its last figure',
+  },
 }

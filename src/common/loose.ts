@@ -53,3 +53,8 @@ export function yuan(c: number): string {
   const a = Math.abs(Math.round(c))
   return (neg ? '-' : '') + Math.floor(a / 100) + '.' + String(a % 100).padStart(2, '0')
 }
+
+/** A figure as shown: one that arrives empty, missing or 0 reads "0"; any other as it arrives. */
+export function orZero(v: unknown): string {
+  return text(v) || '0'
+}

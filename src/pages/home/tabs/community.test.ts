@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as api from '@/api/news'
 import * as ui from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { ok } from '@/test-utils/screen'
 import NewsPage from '@/pages/my/news/news.vue'
 
 vi.mock('@/api/news', () => ({ initNewsType: vi.fn(), initZx: vi.fn() }))
@@ -11,15 +12,14 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: true })),
 }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
 const rows = (typeId: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ newsId: `${typeId}-${i}`, title: `${typeId}-${i}` }))
 
-const tabs = (s: OpenedStack) => s.top().findAll('[data-test="news-tab"]')
+const tabs = (s: OpenedStack) => s.top().findAll('[data-test="tab"]')
 const shown = (s: OpenedStack) =>
   s
     .top()
-    .findAll('[data-test="news-list"]')
+    .findAll('[data-test^="tab-page-"]')
     .map((l) => l.findAll('.news-row').length)
 
 async function waitFrames() {
@@ -58,7 +58,7 @@ describe('article feed', () => {
     )
     await flushPromises()
     expect(tabs(s).map((t) => t.text())).toEqual(['甲', '乙', '丙'])
-    expect(tabs(s)[1]!.classes()).toContain('cur')
+    expect(tabs(s)[1]!.classes()).toContain('active')
     expect(vi.mocked(api.initZx).mock.calls).toEqual([[10, 1, '2']])
     expect(shown(s)).toEqual([0, 10, 0])
   })
@@ -73,7 +73,7 @@ describe('article feed', () => {
       }),
     )
     const s = await openPages({ '/pages/my/news/news': NewsPage }, '/pages/my/news/news')
-    await s.top().findAll('[data-test="news-list"]')[0]!.trigger('scroll')
+    await s.top().findAll('[data-test^="tab-page-"]')[0]!.trigger('scroll')
     await flushPromises()
     expect(shown(s)).toEqual([11, 0])
     await tabs(s)[1]!.trigger('click')

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as api from '@/api/mine'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
+import { ok } from '@/test-utils/screen'
 import { mountWithGlobals, unmountAll } from '@/pages/mine/components/testMount'
 import MinePage from '@/pages/mine/mine.vue'
 import Mine from './mine.vue'
@@ -17,7 +18,6 @@ vi.mock('@/api/mine', () => ({
 }))
 
 type Answer = Awaited<ReturnType<typeof api.initMine>>
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
 const LAYOUTS = { mine1: api.initMine1, mine2: api.initMine2, mine3: api.initMine3 } as const
 
 let wrapper: VueWrapper | null = null

@@ -1,9 +1,9 @@
 // Fields, checks and the save of the bank-card forms; the add and the edit form differ in their code count-down
 // and in the card id they send.
 import { ref } from 'vue'
-import { saveBankCard, type BankCardFields } from '@/api/hyCard'
+import { getHyCard, saveBankCard, type BankCardFields, type HyCard } from '@/api/hyCard'
 import { useDelay } from '@/common/delay'
-import { isOk, msgOf } from '@/common/loose'
+import { isOk, msgOf, recordOf } from '@/common/loose'
 import { $backTo, $showModal, $showToast } from '@/common/service'
 import { useSmsCode, type SmsCodeOptions } from '@/common/smsCode'
 import { BANK_LIST, NO_BANK, type BankEntry } from './banks'
@@ -12,6 +12,16 @@ import { BANK_LIST, NO_BANK, type BankEntry } from './banks'
 export interface BankResult {
   result: string
   entry?: BankEntry
+}
+
+/** The stored card an edit form starts from; null after a refusal, which the error modal shows. */
+export async function loadStoredCard(cardId: string): Promise<Partial<HyCard> | null> {
+  const res = await getHyCard(cardId)
+  if (!isOk(res)) {
+    $showModal(msgOf(res))
+    return null
+  }
+  return recordOf<HyCard>(recordOf<{ hyCard: unknown }>(res.data).hyCard)
 }
 
 export function useBankForm(sms: SmsCodeOptions) {

@@ -1,4 +1,5 @@
 // The bank list of the bank-card forms and how the wallet draws an account.
+import { text } from '@/common/loose'
 
 /** The selector's first entry: a prompt, not a bank. */
 export const NO_BANK = '请选择所属银行'
@@ -50,6 +51,6 @@ export function logoOf(code: string): string {
 
 /** Twelve dots in three groups of four, then the last four characters of the number (all of a shorter one). */
 export function maskedNumber(zh: unknown): string {
-  const s = zh == null ? '' : String(zh)
+  const s = text(zh)
   return '•••• •••• •••• ' + Array.from(s).slice(-4).join('')
 }

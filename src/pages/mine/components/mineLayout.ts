@@ -2,16 +2,25 @@
 import { computed, onMounted, ref } from 'vue'
 import type { HyMuser } from '@/api/hyMuser'
 import { mdsq as askMdsq, type Mine2Data } from '@/api/mine'
-import { isOk, msgOf, recordOf, text } from '@/common/loose'
+import { isOk, msgOf, orZero, recordOf, text } from '@/common/loose'
 import { $navTo, $showModal, type Reply } from '@/common/service'
 
 export const MERCHANT_CENTER = '/pages/plugin/merchant/manage/merchantCenter'
 export const MERCHANT_APPLY = '/pages/plugin/merchant/manage/merchantApply'
 export const MERCHANT_SUCCESS = '/pages/plugin/merchant/manage/merchantSuccess'
 
-/** A counter as shown: an absent or empty value reads 0. */
-export function orZero(v: unknown): unknown {
-  return v == null || v === '' ? 0 : v
+/** The shortcuts to the order list's status tabs. */
+export const ORDER_STATES = [
+  { label: '待付款', glyph: 'wallet', index: 1 },
+  { label: '待发货', glyph: 'send', index: 2 },
+  { label: '待收货', glyph: 'deliver', index: 3 },
+  { label: '已完成', glyph: 'evaluate', index: 4 },
+] as const
+
+export interface Counter {
+  label: string
+  value: string
+  to: string
 }
 
 /**
@@ -30,6 +39,13 @@ export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, on
 
   const member = computed(() => recordOf<HyMuser>(hyMuser.value))
   const avatar = computed(() => text(member.value.avatarurl) || shopLogo.value)
+  /** the counters over the header: points, balance, favourites and coupons */
+  const counters = computed<Counter[]>(() => [
+    { label: 'Pellix', value: orZero(member.value.jf), to: '/pages/mine/jf/wdjf' },
+    { label: '余额', value: '￥' + orZero(member.value.price), to: '/pages/mine/ye/wdye' },
+    { label: '收藏', value: orZero(scnum.value), to: '/pages/mine/sc/sc' },
+    { label: '优惠券', value: orZero(yhjnum.value), to: '/pages/plugin/yhq/yhq' },
+  ])
 
   async function initData(): Promise<void> {
     const res = await load()
@@ -53,7 +69,7 @@ export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, on
     void initData()
   })
 
-  return { shopLogo, hyMuser, yhjnum, scnum, dfkcount, dfhcount, dshcount, jywccount, member, avatar, initData }
+  return { shopLogo, hyMuser, yhjnum, scnum, dfkcount, dfhcount, dshcount, jywccount, member, avatar, counters, initData }
 }
 
 /** The store entry of layouts 1 and 3: the merchant centre for a member with a store, else the application. */

@@ -8,7 +8,8 @@ import type { RegionResult } from '@/features/region'
 import * as device from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
+import { ok } from '@/test-utils/screen'
 import Edit from './edit.vue'
 
 vi.mock('@/api/hyMuser', () => ({ getHyMuser: vi.fn(), updateHyMuser: vi.fn() }))
@@ -21,7 +22,6 @@ vi.mock('@/common/service', async (importOriginal) => {
   return { ...real, $uploadFile: vi.fn() }
 })
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
 const MEMBER: HyMuser = {
   muserId: '1001',
   name: '林小满',

@@ -8,3 +8,8 @@ export function pointsAmount(e: CwJfmx): SignedAmount | null {
   if (same(e.status, '0')) return { text: '+' + text(e.bgjf), tone: 'green' }
   return null
 }
+
+/** The line under a points movement's title. */
+export function pointsAfter(e: CwJfmx): string {
+  return 'Pellix：' + text(e.dqjf)
+}

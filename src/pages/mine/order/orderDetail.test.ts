@@ -5,7 +5,8 @@ import * as api from '@/api/dtOrder'
 import * as member from '@/api/hyMuser'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { ok, refused } from '@/test-utils/screen'
 import OrderDetail from './orderDetail.vue'
 
 vi.mock('@/api/dtOrder', () => ({
@@ -17,9 +18,6 @@ vi.mock('@/api/dtOrder', () => ({
   cancelRefundDtOrder: vi.fn(),
 }))
 vi.mock('@/api/hyMuser', () => ({ checkHyMuserSmRz: vi.fn() }))
-
-const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 
 const ORDER = {
   orderId: 'DD 1&2',

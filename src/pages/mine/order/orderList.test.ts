@@ -7,7 +7,8 @@ import type { DtOrder } from '@/api/dtOrder'
 import OrderList from '@/features/order/OrderList.vue'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { ok, refused } from '@/test-utils/screen'
 import OrderListPage from './orderList.vue'
 
 vi.mock('@/api/dtOrder', () => ({
@@ -18,9 +19,6 @@ vi.mock('@/api/dtOrder', () => ({
   applyRefundDtOrder: vi.fn(),
   cancelRefundDtOrder: vi.fn(),
 }))
-
-const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 
 const order = (orderId: string, status: string, shstatus: string | null = '0'): DtOrder => ({
   orderId,

@@ -6,7 +6,8 @@ import * as device from '@/platform/device'
 import * as http from '@/platform/http'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { refused } from '@/test-utils/screen'
 import OrderPj from './orderPj.vue'
 
 vi.mock('@/api/order', () => ({ initWypj: vi.fn(), savePj: vi.fn() }))
@@ -21,7 +22,6 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 }))
 
 const ok = (data: unknown, msg = '') => ({ code: '0', msg, data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 const stored = (name: string) => ({
   status: 200,
   text: JSON.stringify({ code: '0', url: 'http://h/' + name, data: { url: 'http://h/' + name } }),

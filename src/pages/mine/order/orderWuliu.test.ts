@@ -3,14 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import * as api from '@/api/dtOrder'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { ok, refused } from '@/test-utils/screen'
 import OrderWuliu from './orderWuliu.vue'
 import OrderWuliu2 from './orderWuliu2.vue'
 
 vi.mock('@/api/dtOrder', () => ({ getLogistics: vi.fn() }))
-
-const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 
 const TRACE = JSON.stringify({
   Success: true,

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import * as api from '@/api/hyMuser'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import SetPassword from './setPassword.vue'
 
 vi.mock('@/api/hyMuser', () => ({ updateMima: vi.fn() }))

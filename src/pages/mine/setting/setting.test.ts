@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import * as mineApi from '@/api/mine'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import Setting from './setting.vue'
 
 vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))

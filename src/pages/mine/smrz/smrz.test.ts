@@ -7,8 +7,8 @@ import RegionPicker from '@/features/region/RegionPicker.vue'
 import * as device from '@/platform/device'
 import * as ui from '@/platform/ui'
 import { getCurrentPages } from '@/platform/navigation'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
-import { fill, modals, ok, refused, tap, toasts } from '@/pages/login/testSupport'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { fill, modals, ok, refused, tap, toasts } from '@/test-utils/screen'
 import Smrz from './smrz.vue'
 
 vi.mock('@/api/smrz', () => ({ initHySmrz: vi.fn(), saveHyMmrz: vi.fn() }))

@@ -4,13 +4,11 @@ import { defineComponent, h } from 'vue'
 import * as api from '@/api/hyMuser'
 import { navigateBack } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { ok, refused } from '@/test-utils/screen'
 import Tarck from './tarck.vue'
 
 vi.mock('@/api/hyMuser', () => ({ getHyTarckList: vi.fn(), deleteHyTarck: vi.fn() }))
-
-const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 
 const GOODS = {
   trackId: 't1',

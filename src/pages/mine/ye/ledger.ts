@@ -5,6 +5,12 @@ import { usePagedList } from '@/common/pagedList'
 
 export type Tone = 'red' | 'green'
 
+/** What a ledger row shows besides its figures. */
+export interface LedgerRow {
+  typename?: string
+  createTime?: string
+}
+
 export interface SignedAmount {
   text: string
   tone: Tone
@@ -15,6 +21,11 @@ export function balanceAmount(e: CwYemx): SignedAmount {
   if (same(e.status, '2')) return { text: '-' + text(e.bgje), tone: 'green' }
   if (same(e.status, '0')) return { text: '+' + text(e.bgje), tone: 'red' }
   return { text: text(e.bgje), tone: 'green' }
+}
+
+/** The line under a balance movement's title. */
+export function balanceAfter(e: CwYemx): string {
+  return '余额：' + text(e.dqye)
 }
 
 /** Tab labels of the two statement screens; both filter by the same three values. */

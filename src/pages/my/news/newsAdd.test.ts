@@ -5,7 +5,7 @@ import * as api from '@/api/news'
 import * as device from '@/platform/device'
 import * as http from '@/platform/http'
 import * as ui from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import NewsAdd from './newsAdd.vue'
 
 vi.mock('@/api/news', () => ({ saveFbNews: vi.fn() }))

@@ -4,7 +4,8 @@ import { defineComponent, h } from 'vue'
 import * as api from '@/api/news'
 import * as ui from '@/platform/ui'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
+import { ok, refused } from '@/test-utils/screen'
 import NewsDetail from './newsDetail.vue'
 
 vi.mock('@/api/news', () => ({
@@ -22,8 +23,6 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   previewImage: vi.fn(),
 }))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => c[0].text)
 
 function detail(extra: Record<string, unknown> = {}, news: Record<string, unknown> = {}) {

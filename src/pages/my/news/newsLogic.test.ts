@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filledTiles, pictureList, postCheck, uploadReply } from './newsLogic'
+import { filledTiles, pictureList, postCheck } from './newsLogic'
 
 describe('post pictures', () => {
   it.each([
@@ -29,17 +29,5 @@ describe('post checks', () => {
     { form: full, toast: '' },
   ])('$form gives "$toast"', ({ form, toast }) => {
     expect(postCheck(form)).toBe(toast)
-  })
-})
-
-describe('upload reply', () => {
-  it.each([
-    { text: '{"code":"0","url":"/top.png","data":{"url":"/f.png"}}', reply: { ok: true, url: '/f.png', msg: '' } },
-    { text: '{"code":0,"data":{"url":"/f.png"}}', reply: { ok: true, url: '/f.png', msg: '' } },
-    { text: '{"code":"1","msg":"文件过大","data":{}}', reply: { ok: false, url: '', msg: '文件过大' } },
-    { text: 'not json', reply: { ok: false, url: '', msg: '' } },
-    { text: 'null', reply: { ok: false, url: '', msg: '' } },
-  ])('$text', ({ text, reply }) => {
-    expect(uploadReply({ statusCode: 200, data: text })).toEqual(reply)
   })
 })

@@ -1,5 +1,4 @@
 import { num, same, text } from '@/common/loose'
-import type { UploadResult } from '@/common/service'
 
 /** A comma-joined list of picture URLs; an empty text is no picture. */
 export function pictureList(v: unknown): string[] {
@@ -11,16 +10,6 @@ export function pictureList(v: unknown): string[] {
 export function readingSeconds(v: unknown): number {
   const n = num(v, 0)
   return n > 0 ? n : 10
-}
-
-/** The upload reply inside a transfer result: whether the file was stored, its URL (`data.url`) and the refusal text. */
-export function uploadReply(result: UploadResult): { ok: boolean; url: string; msg: string } {
-  try {
-    const body = JSON.parse(result.data) as { code?: unknown; msg?: unknown; data?: { url?: unknown } | null }
-    return { ok: same(body?.code, '0'), url: text(body?.data?.url), msg: text(body?.msg) }
-  } catch {
-    return { ok: false, url: '', msg: '' }
-  }
 }
 
 /** The post's `objimgs`: the filled picture tiles in tile order, joined by ",". */
@@ -42,4 +31,9 @@ export function postCheck(f: PostForm): string {
   if (!f.logo) return '请上传文章LOGO'
   if (same(f.type, '2') && !f.sp) return '请上传视频'
   return ''
+}
+
+/** The detail of one article; the id is encoded into the route and decoded on read. */
+export function newsDetailUrl(newsId: unknown): string {
+  return '/pages/my/news/newsDetail?newsId=' + encodeURIComponent(text(newsId))
 }

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import * as mineApi from '@/api/mine'
 import * as ui from '@/platform/ui'
 import { navigateBack } from '@/platform/navigation'
-import { closePages, openPages } from '@/pages/mine/address/testHost'
+import { closePages, openPages } from '@/test-utils/pageHost'
 import Rw from './rw.vue'
 
 vi.mock('@/api/mine', () => ({ selectHyMuser: vi.fn() }))

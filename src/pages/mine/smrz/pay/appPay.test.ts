@@ -6,7 +6,8 @@ import * as api from '@/api/smrz'
 import { getCurrentPages } from '@/platform/navigation'
 import { PaymentError, registerPaymentProvider, type PaymentParams } from '@/platform/device'
 import { shownMessages } from '@/platform/ui'
-import { closePages, openPages, type OpenedStack } from '@/pages/mine/address/testHost'
+import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
+import { ok, refused } from '@/test-utils/screen'
 import AppPay from './appPay.vue'
 import PaySuccess from './paySuccess.vue'
 
@@ -14,8 +15,6 @@ vi.mock('@/features/pay/simulator', () => ({ prepareDevicePayment: () => Promise
 vi.mock('@/api/smrz', () => ({ getSmFy: vi.fn(), getAppPayParamSmrz: vi.fn(), aliPaySuccessSmrz: vi.fn() }))
 vi.mock('@/api/pay', () => ({ getPrice: vi.fn(), getPayType: vi.fn() }))
 
-const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
-const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS: Record<string, Component> = {
   '/pages/home/tabbar': Stub,
