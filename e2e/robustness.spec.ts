@@ -3,7 +3,7 @@
 import { test, expect } from './fixtures'
 import { issueToken } from '../sandbox/state'
 import { RouteDriver, stableText, type Seen } from './robustness/driver'
-import { FAULTS, type Fault } from './robustness/faults'
+import { FAULTS, refusedOnly, type Fault } from './robustness/faults'
 import { ROUTE_CASES, type Refusal, type SetupContext } from './robustness/queries'
 import { builtRoutes, isRoute, queryKeysRead } from './robustness/routes'
 import { SUMMARY_ANNOTATION } from './robustness/summary'
@@ -109,7 +109,9 @@ for (const route of ROUTES) {
     expect(baseProblems, `${route} does not open cleanly with the real data`).toEqual([])
 
     // a screen that asks the server for nothing on opening meets no fault
-    for (const fault of base.requests ? FAULTS : []) {
+    // and, where it sends several, each one refused alone (at most the first four)
+    const single = base.requests > 1 ? Array.from({ length: Math.min(base.requests, 4) }, (_, i) => refusedOnly(i, base.requests)) : []
+    for (const fault of base.requests ? [...FAULTS, ...single] : []) {
       const seen = await d.visit(url, fault)
       if (seen.requests === 0) continue
       if (fault.kind === 'refusal' && rule === 'modal' && seen.modal === null) seen.modal = await d.modalText()

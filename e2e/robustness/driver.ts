@@ -68,6 +68,8 @@ export class RouteDriver {
   private lastActivity = Date.now()
   private fault: Fault | null = null
   private faulted = 0
+  /** API requests that reached the fault's handler in this visit */
+  private seenByFault = 0
   private apiRequests = 0
   private session: [string, string | null][] = []
 
@@ -115,7 +117,8 @@ export class RouteDriver {
 
   private async handle(route: Route): Promise<void> {
     const f = this.fault
-    if (!f) return route.fallback()
+    const n = this.seenByFault++
+    if (!f || (f.only !== undefined && n !== f.only)) return route.fallback()
     this.faulted++
     if (f.hangs) this.held.add(route.request())
     try {
@@ -130,6 +133,7 @@ export class RouteDriver {
     await this.closeModal()
     this.errors = []
     this.faulted = 0
+    this.seenByFault = 0
     this.apiRequests = 0
     this.fault = fault
     if (fault) await this.page.route(API_GLOB, (r) => this.handle(r))
@@ -172,6 +176,7 @@ export class RouteDriver {
     await this.closeModal()
     this.errors = []
     this.faulted = 0
+    this.seenByFault = 0
     this.apiRequests = 0
     this.fault = fault
     if (fault) await this.page.route(API_GLOB, (r) => this.handle(r))

@@ -22,6 +22,8 @@ export interface Fault {
   sameMeaning?: true
   /** the transfer itself fails: no reply reaches the app */
   transport?: true
+  /** only the request of this index (0 the first) of a visit meets the fault; the others are answered */
+  only?: number
 }
 
 /** What the payloads set when a script from the data runs. */
@@ -103,18 +105,25 @@ function plain(name: string, status: number, contentType: string, body: string):
   }
 }
 
+const refused: Fault = {
+  name: 'code "1" with a msg',
+  kind: 'refusal',
+  message: REFUSAL_MSG,
+  async serve(route) {
+    await route.fulfill({ status: 200, json: { code: '1', msg: REFUSAL_MSG, data: null } })
+  },
+}
+
+/** A refusal of one request of a screen that sends several, the others answered as usual. */
+export function refusedOnly(index: number, of: number): Fault {
+  return { ...refused, name: `code "1" for request ${index + 1} of ${of} only`, only: index }
+}
+
 export const FAULTS: Fault[] = [
   plain('HTTP 500 with an HTML body', 500, 'text/html', '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>'),
   plain('a body that is not JSON', 200, 'application/json', '<html>Bad Gateway</html>{"code":'),
   plain('an empty body', 200, 'application/json', ''),
-  {
-    name: 'code "1" with a msg',
-    kind: 'refusal',
-    message: REFUSAL_MSG,
-    async serve(route) {
-      await route.fulfill({ status: 200, json: { code: '1', msg: REFUSAL_MSG, data: null } })
-    },
-  },
+  refused,
   rewrite('code missing', 'refusal', (_d, env) => {
     delete env.code
   }),
