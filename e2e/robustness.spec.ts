@@ -8,7 +8,6 @@ import { ROUTE_CASES, type Refusal, type SetupContext } from './robustness/queri
 import { builtRoutes, isRoute, queryKeysRead } from './robustness/routes'
 import { SUMMARY_ANNOTATION } from './robustness/summary'
 
-
 const ROUTES = builtRoutes()
 
 test.describe.configure({ mode: 'parallel' })
@@ -43,7 +42,10 @@ test('the walk notices errors, unhandled rejections, markup from the data and br
     /refused by the content policy: script-src-attr .* in <img/,
     /shows "undefined"/,
   ]) {
-    expect(seen.problems.some((x) => p.test(x)), `${p} in ${JSON.stringify(seen.problems)}`).toBe(true)
+    expect(
+      seen.problems.some((x) => p.test(x)),
+      `${p} in ${JSON.stringify(seen.problems)}`,
+    ).toBe(true)
   }
 })
 
@@ -56,6 +58,8 @@ function urlOf(route: string, query: Record<string, string>): string {
 
 /** What the screen shows for a refused load, by its own rule; null when it shows what it should. */
 function refusalProblem(seen: Seen, fault: Fault, rule: Refusal, route: string): string | null {
+  // one request of several refused may belong to the screen the route moves on to, which has its modal
+  if (fault.only !== undefined && rule !== 'modal' && seen.modal !== null) return null
   if (rule === 'silent') return seen.top === route ? null : `left for ${seen.top}`
   if (rule !== 'modal') return seen.top === rule.route ? null : `expected ${rule.route}, shows ${seen.top}`
   if (seen.modal === null) return 'no "错误" modal'
@@ -108,9 +112,10 @@ for (const route of ROUTES) {
     const baseProblems = [...base.problems, ...(base.modal !== null ? [`"错误" modal: ${base.modal}`] : [])]
     expect(baseProblems, `${route} does not open cleanly with the real data`).toEqual([])
 
-    // a screen that asks the server for nothing on opening meets no fault
-    // and, where it sends several, each one refused alone (at most the first four)
-    const single = base.requests > 1 ? Array.from({ length: Math.min(base.requests, 4) }, (_, i) => refusedOnly(i, base.requests)) : []
+    // every fault on all requests of the opening and, where it sends several, each one refused alone (at most
+    // the first four); a screen that asks the server for nothing on opening meets no fault
+    const single =
+      base.requests > 1 ? Array.from({ length: Math.min(base.requests, 4) }, (_, i) => refusedOnly(i, base.requests)) : []
     for (const fault of base.requests ? [...FAULTS, ...single] : []) {
       const seen = await d.visit(url, fault)
       if (seen.requests === 0) continue
@@ -161,11 +166,17 @@ for (const route of ROUTES) {
       if (again.modal !== null) fail(`tapped again: "错误" modal: ${again.modal}`)
       const done = control!.done
       const through =
-        'toast' in done ? await d.toastShown(done.toast) : 'route' in done ? await d.reaches(done.route) : await d.shows(done.shows)
+        'toast' in done
+          ? await d.toastShown(done.toast)
+          : 'route' in done
+            ? await d.reaches(done.route)
+            : await d.shows(done.shows)
       if (!through) fail(`tapped again: does not go through (no ${JSON.stringify(done)}; shows ${again.top})`)
     }
 
-    test.info().annotations.push({ type: SUMMARY_ANNOTATION, description: JSON.stringify({ route, tried, failures: failures.length }) })
+    test
+      .info()
+      .annotations.push({ type: SUMMARY_ANNOTATION, description: JSON.stringify({ route, tried, failures: failures.length }) })
     expect(failures, `${route}: ${failures.length} failures`).toEqual([])
   })
 }

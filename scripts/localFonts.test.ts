@@ -4,7 +4,10 @@ import { localFonts, localSources } from './localFonts'
 
 describe('font faces without remote sources', () => {
   it.each([
-    ['url(data:font/woff2;base64,AAAA) format("woff2"), url(//cdn.test/f.woff) format("woff")', 'url(data:font/woff2;base64,AAAA) format("woff2")'],
+    [
+      'url(data:font/woff2;base64,AAAA) format("woff2"), url(//cdn.test/f.woff) format("woff")',
+      'url(data:font/woff2;base64,AAAA) format("woff2")',
+    ],
     ['url("/fonts/a.woff2") format("woff2"), url(https://cdn.test/a.ttf)', 'url("/fonts/a.woff2") format("woff2")'],
     ['url(./a.woff)', 'url(./a.woff)'],
     ['url(https://cdn.test/a.woff)', null],

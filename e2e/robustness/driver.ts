@@ -1,15 +1,18 @@
 // Drives one page through visits of a route, with or without a fault of the API, and reads what it shows.
 import type { Page, Request, Route } from '@playwright/test'
-import type { AppDriver } from '../fixtures'
+import { STORE_PREFIX, type AppDriver } from '../fixtures'
 import { PWNED, type Fault } from './faults'
 
 export const API_GLOB = '**/vexmall/dornapi/**'
 /** a 1 x 1 PNG */
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 const BLANK = '/pages/test'
 const QUIET_MS = 150
 /** the stored sign-in, put back before every visit: a fault may have replaced it (the gate stores the token it is sent) */
-const SESSION_KEYS = ['vexmall_token', 'vexmall_muserId']
+const SESSION_KEYS = [STORE_PREFIX + 'token', STORE_PREFIX + 'muserId']
 const SETTLE_LIMIT_MS = 10_000
 
 export interface Seen {
@@ -109,10 +112,18 @@ export class RouteDriver {
     await this.page.addInitScript(probeScript)
     await this.app.storeMember('1001')
     await this.app.open(BLANK)
-    await this.page.waitForFunction((r) => document.querySelector('.page-host:last-child')?.getAttribute('data-route') === r, BLANK)
+    await this.page.waitForFunction(
+      (r) => document.querySelector('.page-host:last-child')?.getAttribute('data-route') === r,
+      BLANK,
+    )
     // transitions end at once, so a modal closes before the next visit without waiting for its fade
-    await this.page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
-    this.session = await this.page.evaluate((keys) => keys.map((k) => [k, localStorage.getItem(k)] as [string, string | null]), SESSION_KEYS)
+    await this.page.addStyleTag({
+      content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+    })
+    this.session = await this.page.evaluate(
+      (keys) => keys.map((k) => [k, localStorage.getItem(k)] as [string, string | null]),
+      SESSION_KEYS,
+    )
   }
 
   private async handle(route: Route): Promise<void> {
@@ -138,13 +149,16 @@ export class RouteDriver {
     this.fault = fault
     if (fault) await this.page.route(API_GLOB, (r) => this.handle(r))
     try {
-      await this.page.evaluate(([pwned, session]) => {
-        for (const [k, v] of session) if (v !== null) localStorage.setItem(k, v)
-        delete (window as unknown as Record<string, unknown>)[pwned]
-        const p = window.__probe
-        if (p) p.violations.length = p.rejections.length = 0
-        for (const el of document.querySelectorAll<HTMLElement>('.page-host')) el.dataset.old = '1'
-      }, [PWNED, this.session] as const)
+      await this.page.evaluate(
+        ([pwned, session]) => {
+          for (const [k, v] of session) if (v !== null) localStorage.setItem(k, v)
+          delete (window as unknown as Record<string, unknown>)[pwned]
+          const p = window.__probe
+          if (p) p.violations.length = p.rejections.length = 0
+          for (const el of document.querySelectorAll<HTMLElement>('.page-host')) el.dataset.old = '1'
+        },
+        [PWNED, this.session] as const,
+      )
       await this.relaunch(url)
       await this.settle()
       return await this.look()
@@ -267,7 +281,9 @@ export class RouteDriver {
 
   /** Waits a little for the "错误" modal (it opens once the kit's dialog is loaded); its text, or null. */
   async modalText(timeoutMs = 1500): Promise<string | null> {
-    const modal = this.page.locator('.van-dialog:visible').filter({ has: this.page.locator('.van-dialog__header', { hasText: /^错误$/ }) })
+    const modal = this.page
+      .locator('.van-dialog:visible')
+      .filter({ has: this.page.locator('.van-dialog__header', { hasText: /^错误$/ }) })
     try {
       await modal.first().waitFor({ state: 'visible', timeout: timeoutMs })
     } catch {
@@ -285,15 +301,22 @@ export class RouteDriver {
       const p = window.__probe
       for (const v of p?.violations ?? []) problems.push('refused by the content policy: ' + v)
       for (const r of p?.rejections ?? []) problems.push('unhandled rejection: ' + r)
-      const app = document.querySelector('#app')
-      if (app?.querySelector('script')) problems.push('a <script> element from the data is in the page')
+      // the app and what it draws outside it (the kit's modal, toasts and popups sit at the end of the body)
+      const app = document.body
+      if (app.querySelector('#app script, #app ~ * script')) problems.push('a <script> element from the data is in the page')
       const handlers = [...(app?.querySelectorAll('*') ?? [])].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name)))
-      if (handlers.length) problems.push(`an element with an event attribute from the data: <${handlers[0]!.tagName.toLowerCase()}>`)
-      if (app?.querySelector('a[href^="javascript:" i], iframe[src^="javascript:" i]')) problems.push('a javascript: link from the data')
+      if (handlers.length)
+        problems.push(`an element with an event attribute from the data: <${handlers[0]!.tagName.toLowerCase()}>`)
+      if (app?.querySelector('a[href^="javascript:" i], iframe[src^="javascript:" i]'))
+        problems.push('a javascript: link from the data')
       const top = document.querySelector<HTMLElement>('.page-host:last-child')
-      const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.offsetParent !== null || getComputedStyle(d).display !== 'none')
+      const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(
+        (d) => d.offsetParent !== null || getComputedStyle(d).display !== 'none',
+      )
       const modal = dialogs.find((d) => d.querySelector('.van-dialog__header')?.textContent?.trim() === '错误')
-      const loading = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
+      const loading = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(
+        (t) => getComputedStyle(t).display !== 'none',
+      )
       return {
         problems,
         top: top?.dataset.route ?? null,
@@ -314,10 +337,17 @@ export class RouteDriver {
   async closeModal(): Promise<void> {
     const confirm = this.page.locator('.van-dialog:visible .van-dialog__confirm')
     for (let i = 0; i < 3 && (await confirm.count()) > 0; i++) {
-      await confirm.first().click({ timeout: 2000 }).catch(() => {})
+      await confirm
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => {})
       await this.page.waitForTimeout(50)
     }
-    await this.page.locator('.van-dialog:visible').first().waitFor({ state: 'hidden', timeout: 2000 }).catch(() => {})
+    await this.page
+      .locator('.van-dialog:visible')
+      .first()
+      .waitFor({ state: 'hidden', timeout: 2000 })
+      .catch(() => {})
   }
 }
 

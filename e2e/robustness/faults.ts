@@ -29,7 +29,8 @@ export interface Fault {
 /** What the payloads set when a script from the data runs. */
 export const PWNED = '__pwned'
 
-export const REFUSAL_MSG = '服务繁忙(测试)'
+/** a refusal's message, markup included: the modal shows it as text */
+export const REFUSAL_MSG = `服务繁忙(测试)<img src=x onerror="window.${PWNED}='msg'">`
 const NETWORK_MSG = '网络异常，请稍后重试'
 const TIMEOUT_MSG = '请求超时，请稍后重试'
 
@@ -120,7 +121,12 @@ export function refusedOnly(index: number, of: number): Fault {
 }
 
 export const FAULTS: Fault[] = [
-  plain('HTTP 500 with an HTML body', 500, 'text/html', '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>'),
+  plain(
+    'HTTP 500 with an HTML body',
+    500,
+    'text/html',
+    '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+  ),
   plain('a body that is not JSON', 200, 'application/json', '<html>Bad Gateway</html>{"code":'),
   plain('an empty body', 200, 'application/json', ''),
   refused,
@@ -148,7 +154,8 @@ export const FAULTS: Fault[] = [
   },
   {
     ...rewrite('texts sent as numbers', 'shape', (data, env) => {
-      const n = (x: Json): Json => (typeof x === 'string' && /^-?\d+(\.\d+)?$/.test(x) && Number.isFinite(Number(x)) ? Number(x) : x)
+      const n = (x: Json): Json =>
+        typeof x === 'string' && /^-?\d+(\.\d+)?$/.test(x) && Number.isFinite(Number(x)) ? Number(x) : x
       env.data = walk(data, n)
       env.code = n(env.code)
     }),

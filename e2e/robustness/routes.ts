@@ -26,7 +26,8 @@ function pageImport(from: string, spec: string): string | null {
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
   else return null
   if (!base.startsWith(join(SRC, 'pages'))) return null
-  for (const f of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) if (existsSync(f) && /\.(ts|vue)$/.test(f)) return f
+  for (const f of [base, base + '.ts', base + '.vue', join(base, 'index.ts')])
+    if (existsSync(f) && /\.(ts|vue)$/.test(f)) return f
   return null
 }
 

@@ -18,8 +18,8 @@ export default class RobustnessSummary implements Reporter {
 
   onTestEnd(test: TestCase, result: TestResult): void {
     if (!test.location.file.endsWith('robustness.spec.ts')) return
-    const note = result.annotations.find((a) => a.type === SUMMARY_ANNOTATION) ??
-      test.annotations.find((a) => a.type === SUMMARY_ANNOTATION)
+    const note =
+      result.annotations.find((a) => a.type === SUMMARY_ANNOTATION) ?? test.annotations.find((a) => a.type === SUMMARY_ANNOTATION)
     if (note?.description) {
       const r = JSON.parse(note.description) as RouteResult & { route: string }
       // a retry replaces the first attempt
