@@ -1,9 +1,7 @@
 import { test, expect, type AppDriver, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
-import { createOrder } from '../sandbox/routes/dtOrder-store'
 import { shipOrder } from '../sandbox/routes/dtOrder'
-import { addressOf } from '../sandbox/routes/hyMuser-address'
-import { failOnPageErrors, openAs } from './support'
+import { failOnPageErrors, openAs, unpaidOrder } from './support'
 
 const LIST = '/pages/mine/order/orderList'
 const DETAIL = '/pages/mine/order/orderDetail'
@@ -22,29 +20,6 @@ async function confirmPopup(app: AppDriver, question: string): Promise<void> {
 }
 
 /** A one-line order of goods "10" awaiting payment, as a checkout makes it. */
-function unpaidOrder(sandbox: Sandbox) {
-  const g = sandbox.state.goods.find((x) => x.goodsId === '10')!
-  return createOrder(sandbox.state, {
-    muserId: '1001',
-    address: addressOf(sandbox.state, '1001', '501')!,
-    buyremark: '',
-    yhjlqjlId: '',
-    source: 'ljgm',
-    lines: [
-      {
-        goodsId: '10',
-        stockId: '-1',
-        goodsimg: g.syimg,
-        goodsname: g.name,
-        cpgg: '默认',
-        count: 1,
-        originalprice: g.originalprice,
-        saleprice: g.saleprice,
-        hyprice: g.hyprice,
-      },
-    ],
-  })
-}
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

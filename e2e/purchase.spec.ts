@@ -1,7 +1,6 @@
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect } from './fixtures'
 import type { Sandbox } from './fixtures'
-import { createOrder } from '../sandbox/routes/dtOrder-store'
-import { addressOf } from '../sandbox/routes/hyMuser-address'
+import { failOnPageErrors, openAs, unpaidOrder } from './support'
 import { memberById } from '../sandbox/state'
 
 const DETAIL = '/pages/goods/goodsDetail'
@@ -10,47 +9,9 @@ const CART_CHECKOUT = '/pages/cart/orderAdd'
 const PAY = '/pages/pay/appPay'
 const SUCCESS = '/pages/pay/paySuccess'
 
-let pageErrors: Error[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (e) => pageErrors.push(e))
-})
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([])
-})
-
-async function openAs(app: AppDriver, route: string, muserId = '1001'): Promise<void> {
-  await app.storeMember(muserId)
-  await app.open(route)
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0])
-}
+failOnPageErrors()
 
 const balanceOf = (sandbox: Sandbox, muserId = '1001') => memberById(sandbox.state, muserId)!.priceCents
-
-/** An order of goods "10" (member price 17.91) awaiting payment, made as a checkout would. */
-function unpaidOrder(sandbox: Sandbox) {
-  const g = sandbox.state.goods.find((x) => x.goodsId === '10')!
-  return createOrder(sandbox.state, {
-    muserId: '1001',
-    address: addressOf(sandbox.state, '1001', '501')!,
-    buyremark: '',
-    yhjlqjlId: '',
-    source: 'ljgm',
-    lines: [
-      {
-        goodsId: '10',
-        stockId: '-1',
-        goodsimg: g.syimg,
-        goodsname: g.name,
-        cpgg: '默认',
-        count: 1,
-        originalprice: g.originalprice,
-        saleprice: g.saleprice,
-        hyprice: g.hyprice,
-      },
-    ],
-  })
-}
 
 test('buy now: address and freight, another address from the chooser, balance payment, success page', async ({
   app,

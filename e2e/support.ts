@@ -1,5 +1,7 @@
 // Steps the member-area browser tests share.
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, type AppDriver, type Sandbox } from './fixtures'
+import { createOrder } from '../sandbox/routes/dtOrder-store'
+import { addressOf } from '../sandbox/routes/hyMuser-address'
 
 /** Fails every test of the file whose page threw an uncaught error. */
 export function failOnPageErrors(): void {
@@ -18,4 +20,29 @@ export async function openAs(app: AppDriver, route: string, muserId = '1001'): P
   await app.storeMember(muserId)
   await app.open(route)
   await expect.poll(() => app.topRoute()).toBe(route.split('?')[0])
+}
+
+/** An order of goods "10" (member price 17.91) awaiting payment, made as a checkout would. */
+export function unpaidOrder(sandbox: Sandbox) {
+  const g = sandbox.state.goods.find((x) => x.goodsId === '10')!
+  return createOrder(sandbox.state, {
+    muserId: '1001',
+    address: addressOf(sandbox.state, '1001', '501')!,
+    buyremark: '',
+    yhjlqjlId: '',
+    source: 'ljgm',
+    lines: [
+      {
+        goodsId: '10',
+        stockId: '-1',
+        goodsimg: g.syimg,
+        goodsname: g.name,
+        cpgg: '默认',
+        count: 1,
+        originalprice: g.originalprice,
+        saleprice: g.saleprice,
+        hyprice: g.hyprice,
+      },
+    ],
+  })
 }
