@@ -24,6 +24,8 @@ export async function loadStoredCard(cardId: string): Promise<Partial<HyCard> | 
   return recordOf<HyCard>(recordOf<{ hyCard: unknown }>(res.data).hyCard)
 }
 
+export type BankForm = ReturnType<typeof useBankForm>
+
 export function useBankForm(sms: SmsCodeOptions) {
   const zh = ref('')
   const bank = ref('')
