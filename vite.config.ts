@@ -40,12 +40,7 @@ function contentPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    sandboxDev(),
-    contentPolicyMeta(),
-  ],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), sandboxDev(), contentPolicyMeta()],
   define: {
     // the app uses the composition API only
     __VUE_OPTIONS_API__: 'false',

@@ -43,7 +43,10 @@ test('a wrong password shows the error modal with the server message', async ({ 
   expect(await app.topRoute()).toBe('/pages/login/loginPwd')
 })
 
-test('the sample member signs in, reaches the tab shell 800 ms later, and a reload goes straight there', async ({ page, app }) => {
+test('the sample member signs in, reaches the tab shell 800 ms later, and a reload goes straight there', async ({
+  page,
+  app,
+}) => {
   await app.open()
   await signInByPassword(app, '13800138000', '123456')
   await expect(toast(page, '登录成功')).toBeVisible()
@@ -69,7 +72,11 @@ test('SMS sign-in with the code the sandbox sent', async ({ app, sandbox }) => {
   await expectTabShell(app)
 })
 
-test('registration with an invitation code lands on the tab shell; the new member then signs in by password', async ({ page, app, sandbox }) => {
+test('registration with an invitation code lands on the tab shell; the new member then signs in by password', async ({
+  page,
+  app,
+  sandbox,
+}) => {
   await app.open()
   await expect.poll(() => app.topRoute()).toBe('/pages/login/loginPwd')
   await app.top().getByText('账号注册').click()

@@ -27,6 +27,9 @@ export function registerImages(app: FastifyInstance): void {
     const name = req.params.name.replace(/\.svg$/, '')
     const w = Math.min(1600, Math.max(16, parseInt(req.query.w ?? '', 10) || 400))
     const h = Math.min(1600, Math.max(16, parseInt(req.query.h ?? '', 10) || 400))
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(drawPicture(name, w, h))
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(drawPicture(name, w, h))
   })
 }

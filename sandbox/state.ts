@@ -49,7 +49,9 @@ export interface SandboxState {
 }
 
 export function hashPassword(p: string): string {
-  return createHash('sha256').update('quorvane-sandbox:' + p).digest('hex')
+  return createHash('sha256')
+    .update('quorvane-sandbox:' + p)
+    .digest('hex')
 }
 
 export function newToken(): string {

@@ -35,7 +35,9 @@ describe('front page and update offer', () => {
     const { code, data } = await call('/home/initHome')
     expect(code).toBe('0')
     expect(data.goodsList.map((g) => g.goodsId)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8'])
-    expect(data.goodsList[0]).toEqual(expect.objectContaining({ name: app.state.goods[0]!.name, saleprice: app.state.goods[0]!.saleprice }))
+    expect(data.goodsList[0]).toEqual(
+      expect.objectContaining({ name: app.state.goods[0]!.name, saleprice: app.state.goods[0]!.saleprice }),
+    )
     expect(data.shopSlideList.filter((s) => s.type === '1')).toHaveLength(1)
     expect(data.shopIconList).toHaveLength(8)
     expect(data.todaySign).toBe(true)

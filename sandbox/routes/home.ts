@@ -62,9 +62,27 @@ export function seedHomePage(): HomePage {
     ad: { img: pic('ad-member-week', 700, 180), url: '/pages/goods/goodsList' },
     goodsIds: ['1', '2', '3', '4', '5', '6', '7', '8'],
     news: [
-      { newsId: '1', img: pic('news-tea', 200, 140), title: '春茶上新：一杯好茶的五个讲究', author: '茶小白', createTime: '2026-04-02 09:30' },
-      { newsId: '2', img: pic('news-run', 200, 140), title: '跑步入门指南，从第一个五公里开始', author: '运动日记', createTime: '2026-03-28 18:05' },
-      { newsId: '3', img: pic('news-home', 200, 140), title: '小户型收纳的十个妙招', author: '家居研究所', createTime: '2026-03-20 12:00' },
+      {
+        newsId: '1',
+        img: pic('news-tea', 200, 140),
+        title: '春茶上新：一杯好茶的五个讲究',
+        author: '茶小白',
+        createTime: '2026-04-02 09:30',
+      },
+      {
+        newsId: '2',
+        img: pic('news-run', 200, 140),
+        title: '跑步入门指南，从第一个五公里开始',
+        author: '运动日记',
+        createTime: '2026-03-28 18:05',
+      },
+      {
+        newsId: '3',
+        img: pic('news-home', 200, 140),
+        title: '小户型收纳的十个妙招',
+        author: '家居研究所',
+        createTime: '2026-03-20 12:00',
+      },
     ],
     merchants: [
       { merchantId: '1', banner: pic('store-fruit', 300, 180), name: '鲜果时光', merchantname: '西湖区文三路店' },

@@ -12,7 +12,12 @@ beforeEach(async () => {
 afterEach(() => app.close())
 
 async function check(muserId: string, token = ''): Promise<{ code: string; data: { token?: string } }> {
-  const res = await app.inject({ method: 'GET', url: BASE + '/hyMuser/checkHyMuser', query: { muserId }, headers: token ? { token } : {} })
+  const res = await app.inject({
+    method: 'GET',
+    url: BASE + '/hyMuser/checkHyMuser',
+    query: { muserId },
+    headers: token ? { token } : {},
+  })
   return res.json()
 }
 

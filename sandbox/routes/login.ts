@@ -113,7 +113,9 @@ function endSessions(state: SandboxState, muserId: string): void {
 }
 
 export function register(app: FastifyInstance): void {
-  op(app, '/login/getShopLog', ({ state }) => ok({ shopLog: String(state.settings.shopLog ?? DEFAULT_SHOP_LOGO) }), { auth: false })
+  op(app, '/login/getShopLog', ({ state }) => ok({ shopLog: String(state.settings.shopLog ?? DEFAULT_SHOP_LOGO) }), {
+    auth: false,
+  })
 
   op(
     app,

@@ -88,11 +88,19 @@ export interface HyTraceRow {
 }
 
 export const getScList = (q: { pageSize: string | number; pageNum: string | number; type: string }) =>
-  $get<{ total: string | number; hyScList: HyTraceRow[] }>('/hyMuser/getScList', { pageSize: q.pageSize, pageNum: q.pageNum, type: q.type })
+  $get<{ total: string | number; hyScList: HyTraceRow[] }>('/hyMuser/getScList', {
+    pageSize: q.pageSize,
+    pageNum: q.pageNum,
+    type: q.type,
+  })
 
 export const deleteHySc = (scId: string) => $get<Record<string, never>>('/hyMuser/deleteHySc', { scId })
 
 export const getHyTarckList = (q: { type: string; pageSize: string | number; pageNum: string | number }) =>
-  $get<{ total: string | number; hyTarckList: HyTraceRow[] }>('/hyMuser/getHyTarckList', { type: q.type, pageSize: q.pageSize, pageNum: q.pageNum })
+  $get<{ total: string | number; hyTarckList: HyTraceRow[] }>('/hyMuser/getHyTarckList', {
+    type: q.type,
+    pageSize: q.pageSize,
+    pageNum: q.pageNum,
+  })
 
 export const deleteHyTarck = (trackId: string) => $get<Record<string, never>>('/hyMuser/deleteHyTarck', { trackId })

@@ -14,7 +14,8 @@ export const loginMima = (tel: string, mima: string) => $get<SignInData>('/login
 /** Sends an SMS code to `tel`; `fsjlId` names this sending. */
 export const getCode = (tel: string) => $get<{ fsjlId: string }>('/login/getCode', { tel })
 
-export const loginCode = (tel: string, code: string, fsjlId: string) => $get<SignInData>('/login/loginCode', { tel, code, fsjlId })
+export const loginCode = (tel: string, code: string, fsjlId: string) =>
+  $get<SignInData>('/login/loginCode', { tel, code, fsjlId })
 
 export const register2 = (fsjlId: string, tel: string, mima: string, code: string, yqm: string) =>
   $get<{ hyMuser: HyMuser }>('/login/register2', { fsjlId, tel, mima, code, yqm })

@@ -62,8 +62,7 @@ export const saveCARTOrder = (o: CartOrder) => $get<SavedOrder>('/hyCart/saveCAR
 // ---- the review of a delivered order
 
 /** The review form's load; the order comes as `dtOrder` with its lines as `orderDetails`. */
-export const initWypj = (orderId: string) =>
-  $get<{ dtOrder: DtOrder }>('/order/initWypj?orderId=' + encodeURIComponent(orderId))
+export const initWypj = (orderId: string) => $get<{ dtOrder: DtOrder }>('/order/initWypj?orderId=' + encodeURIComponent(orderId))
 
 /** Saves the reviews of all lines at once; see `reviewParams` for the five texts. */
 export const savePj = (p: ReviewParams) => $get<Record<string, never>>('/order/savePj', { ...p })

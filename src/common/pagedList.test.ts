@@ -36,7 +36,11 @@ function server() {
 }
 
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }))
-const ok = (total: unknown, list: Row[], extra: Partial<Data> = {}): Reply<Data> => ({ code: '0', msg: '', data: { total, dtOrderList: list, ...extra } })
+const ok = (total: unknown, list: Row[], extra: Partial<Data> = {}): Reply<Data> => ({
+  code: '0',
+  msg: '',
+  data: { total, dtOrderList: list, ...extra },
+})
 
 function list(opts: Partial<PagedListOptions<Row, Data>> = {}) {
   const s = server()
@@ -86,7 +90,11 @@ describe('page states', () => {
     l.loadMoreData()
     await calls[2]!.answer(ok(11, rows(11, 1)))
     expect(l.current.value.loadingType).toBe('noMore')
-    expect(calls.map((c) => [c.params.pageNum, c.params.pageSize])).toEqual([[1, 5], [2, 5], [3, 5]])
+    expect(calls.map((c) => [c.params.pageNum, c.params.pageSize])).toEqual([
+      [1, 5],
+      [2, 5],
+      [3, 5],
+    ])
     expect(l.current.value.rows.map((r) => r.id)).toEqual(rows(1, 11).map((r) => r.id))
   })
 
@@ -188,7 +196,12 @@ describe('tabs', () => {
     l.swiperChange(0)
     expect(l.current.value).toMatchObject({ pageNum: 1, loadingType: 'loading', rows: [] })
     await calls[3]!.answer(ok(20, rows(1, 5)))
-    expect(calls.map((c) => [c.params.status, c.params.pageNum])).toEqual([['', 1], ['', 2], ['1', 1], ['', 1]])
+    expect(calls.map((c) => [c.params.status, c.params.pageNum])).toEqual([
+      ['', 1],
+      ['', 2],
+      ['1', 1],
+      ['', 1],
+    ])
     expect(l.current.value.rows.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5'])
     expect(l.current.value.loadingType).toBe('more')
   })
@@ -204,7 +217,10 @@ describe('tabs', () => {
     await calls[0]!.answer(ok(5, rows(1, 5), { count: 1 }))
     expect(l.navList[0]!.rows.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5'])
     expect(l.navList[0]!.loadingType).toBe('noMore')
-    expect(onData.mock.calls.map(([d, fresh]) => [(d as Data).count, fresh])).toEqual([[2, true], [1, false]])
+    expect(onData.mock.calls.map(([d, fresh]) => [(d as Data).count, fresh])).toEqual([
+      [2, true],
+      [1, false],
+    ])
     // tab B was not reset after its request, so its reply lands on B
     await calls[1]!.answer(ok(3, rows(100, 3)))
     expect(l.navList[1]!.rows.map((r) => r.id)).toEqual(['100', '101', '102'])
@@ -237,7 +253,13 @@ describe('tabs', () => {
     l.loadMoreData()
     await calls[1]!.answer(ok(20, rows(6, 5)))
     void l.initData()
-    expect(l.navList.map((t) => [t.pageNum, t.rows.length])).toEqual([[1, 0], [1, 0], [1, 0], [1, 0], [1, 0]])
+    expect(l.navList.map((t) => [t.pageNum, t.rows.length])).toEqual([
+      [1, 0],
+      [1, 0],
+      [1, 0],
+      [1, 0],
+      [1, 0],
+    ])
     expect(calls[2]!.params).toMatchObject({ pageNum: 1, status: '1' })
   })
 })

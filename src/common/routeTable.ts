@@ -22,7 +22,9 @@ export function routeRecords(): readonly RouteRecord[] {
 type Loader = () => Promise<Component>
 
 // One lazy chunk per screen; private sub-components sit in folders and are not routes.
-const screens = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**'], { import: 'default' })
+const screens = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**'], {
+  import: 'default',
+})
 // The table's paths are the screens there are files for and the listed ones not built yet
 // (a test keeps this equal to ROUTE_PATHS), so the table's texts are not shipped twice.
 const known = new Set<string>([...Object.keys(screens).map(fileToPath), ...NOT_BUILT])

@@ -33,7 +33,9 @@ describe('route table', () => {
   it('opens exactly the table: every table path resolves, and no screen file outside it does', () => {
     expect(ROUTE_PATHS.filter((p) => !resolveRoute(p))).toEqual([])
     const files = Object.keys(import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**']))
-    const outside = files.map((f) => '/pages' + f.slice('../pages'.length, -'.vue'.length)).filter((p) => !(ROUTE_PATHS as readonly string[]).includes(p))
+    const outside = files
+      .map((f) => '/pages' + f.slice('../pages'.length, -'.vue'.length))
+      .filter((p) => !(ROUTE_PATHS as readonly string[]).includes(p))
     expect(outside).toEqual([])
   })
 

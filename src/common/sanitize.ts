@@ -29,7 +29,21 @@ export function sanitizeHtml(html: string): string {
   if (!DOMPurify.isSupported) return escapeHtml(String(html ?? ''))
   hook()
   const out = DOMPurify.sanitize(String(html ?? ''), {
-    FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'script',
+      'style',
+      'iframe',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+    ],
     FORBID_ATTR: ['style', 'srcset'],
     ALLOW_DATA_ATTR: false,
   })

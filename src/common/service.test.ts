@@ -24,7 +24,13 @@ import {
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/ui')>()
-  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(async () => ({ confirm: true })), showToast: vi.fn() }
+  return {
+    ...real,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal: vi.fn(async () => ({ confirm: true })),
+    showToast: vi.fn(),
+  }
 })
 vi.mock('@/platform/device', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/device')>()
@@ -272,7 +278,10 @@ describe('$navTo link rules', () => {
   })
 
   it('opens any other link as a route on top, with its query', async () => {
-    expect(await open('/pages/goods/goodsDetail?goodsId=7')).toEqual({ route: 'pages/goods/goodsDetail', query: { goodsId: '7' } })
+    expect(await open('/pages/goods/goodsDetail?goodsId=7')).toEqual({
+      route: 'pages/goods/goodsDetail',
+      query: { goodsId: '7' },
+    })
     expect(getCurrentPages()).toHaveLength(2)
   })
 

@@ -123,7 +123,9 @@ describe('code request', () => {
   it('keeps the fsjlId of the latest successful sending', async () => {
     const sms = useSmsCode(SMS_VARIANTS.reset)
     expect(sms.fsjlId.value).toBe('')
-    vi.mocked(api.getCode).mockResolvedValueOnce(sent('fs-a') as never).mockResolvedValueOnce(refused as never)
+    vi.mocked(api.getCode)
+      .mockResolvedValueOnce(sent('fs-a') as never)
+      .mockResolvedValueOnce(refused as never)
     await sms.getCodeFunc('13800138000')
     expect(sms.fsjlId.value).toBe('fs-a')
     vi.advanceTimersByTime(61_000)

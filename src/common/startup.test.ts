@@ -56,7 +56,17 @@ describe('global environment', () => {
         render() {
           const self = this as unknown as Record<string, unknown> & { $formatDate: (v: unknown, p: string) => string }
           const skin = self.get_skinColor as { title: string }
-          return h('p', [self.CustomBar, self.tabbarHeight, self.customHeight, skin.title, self.StatusBar, self.$formatDate(new Date(2020, 0, 5), 'MM-dd')].join('|'))
+          return h(
+            'p',
+            [
+              self.CustomBar,
+              self.tabbarHeight,
+              self.customHeight,
+              skin.title,
+              self.StatusBar,
+              self.$formatDate(new Date(2020, 0, 5), 'MM-dd'),
+            ].join('|'),
+          )
         },
       }),
     )
@@ -96,7 +106,11 @@ describe('global environment', () => {
 
 describe('launch', () => {
   it.each([
-    ['a deep route with its query', '/pages/goods/goodsDetail?goodsId=7&name=%E9%9E%8B', '/pages/goods/goodsDetail?goodsId=7&name=%E9%9E%8B'],
+    [
+      'a deep route with its query',
+      '/pages/goods/goodsDetail?goodsId=7&name=%E9%9E%8B',
+      '/pages/goods/goodsDetail?goodsId=7&name=%E9%9E%8B',
+    ],
     ['the entry gate', '/pages/index/index', ''],
     ['a sign-in screen', '/pages/login/loginPwd', ''],
     ['a path not in the table', '/pages/goods/nothing', ''],

@@ -4,4 +4,4 @@ export * as storage from './storage'
 export * as http from './http'
 export * as ui from './ui'
 export * as device from './device'
-export * from "./location"
+export * from './location'

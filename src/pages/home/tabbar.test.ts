@@ -44,35 +44,55 @@ async function open(url: string) {
 }
 const shell = () => app.find('.tabbar-shell')
 const content = () => shell().find('.tab-body').text()
-const green = () => shell().findAll('.bar-item.text-shopGreen').map((w) => w.text())
+const green = () =>
+  shell()
+    .findAll('.bar-item.text-shopGreen')
+    .map((w) => w.text())
 const tap = async (label: string) => {
-  await shell().findAll('.bar-item').find((w) => w.text() === label)!.trigger('click')
+  await shell()
+    .findAll('.bar-item')
+    .find((w) => w.text() === label)!
+    .trigger('click')
   await flushPromises()
 }
 
 describe('main tab shell', () => {
   it('draws the five items in order, each grey but the shown one', async () => {
     await open('/pages/home/tabbar?pageCur=cart')
-    expect(shell().findAll('.bar-item').map((w) => w.text())).toEqual(['首页', '分类', '社区', '购物车', '我的'])
-    expect(shell().findAll('.bar-item.text-nine').map((w) => w.text())).toEqual(['首页', '分类', '社区', '我的'])
+    expect(
+      shell()
+        .findAll('.bar-item')
+        .map((w) => w.text()),
+    ).toEqual(['首页', '分类', '社区', '购物车', '我的'])
+    expect(
+      shell()
+        .findAll('.bar-item.text-nine')
+        .map((w) => w.text()),
+    ).toEqual(['首页', '分类', '社区', '我的'])
     expect(green()).toEqual(['购物车'])
     expect(content()).toBe('cart:0')
   })
 
-  it.each(['/pages/home/tabbar', '/pages/home/tabbar?pageCur=', '/pages/home/tabbar?pageCur'])('opens %s on the home tab', async (url) => {
-    await open(url)
-    expect(content()).toBe('home:0')
-    expect(green()).toEqual(['首页'])
-  })
+  it.each(['/pages/home/tabbar', '/pages/home/tabbar?pageCur=', '/pages/home/tabbar?pageCur'])(
+    'opens %s on the home tab',
+    async (url) => {
+      await open(url)
+      expect(content()).toBe('home:0')
+      expect(green()).toEqual(['首页'])
+    },
+  )
 
-  it.each(['orders', 'toString', 'constructor', '__proto__'])('with pageCur %j shows no tab and no green item, until an item is tapped', async (key) => {
-    await open('/pages/home/tabbar?pageCur=' + key)
-    expect(content()).toBe('')
-    expect(green()).toEqual([])
-    await tap('我的')
-    expect(content()).toBe('mine:0')
-    expect(green()).toEqual(['我的'])
-  })
+  it.each(['orders', 'toString', 'constructor', '__proto__'])(
+    'with pageCur %j shows no tab and no green item, until an item is tapped',
+    async (key) => {
+      await open('/pages/home/tabbar?pageCur=' + key)
+      expect(content()).toBe('')
+      expect(green()).toEqual([])
+      await tap('我的')
+      expect(content()).toBe('mine:0')
+      expect(green()).toEqual(['我的'])
+    },
+  )
 
   it('does nothing when the shown tab is tapped: no rebuild, its state stays', async () => {
     await open('/pages/home/tabbar')

@@ -33,7 +33,8 @@ function sandboxFetch(): typeof fetch {
   }) as typeof fetch
 }
 
-const routes = () => getCurrentPages().map((p) => p.route + (Object.keys(p.query).length ? '?' + new URLSearchParams(p.query) : ''))
+const routes = () =>
+  getCurrentPages().map((p) => p.route + (Object.keys(p.query).length ? '?' + new URLSearchParams(p.query) : ''))
 
 async function launch(): Promise<void> {
   await reLaunch(GATE)
@@ -86,18 +87,35 @@ describe('entry gate', () => {
 
   it.each([
     ['refuses the member', () => $setStorageSync('muserId', '9999')],
-    ['cannot be reached', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))],
-    ['answers an HTML page', () => vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>502</html>', { status: 502 })))],
-  ])('when the server %s goes to the password sign-in and leaves the stored member and token as they were', async (_what, arrange) => {
-    $setStorageSync('muserId', '1001')
-    $setStorageSync('token', 'old-token')
-    arrange()
-    const muserId = $getStorageSync('muserId')
-    await launch()
-    expect(routes()).toEqual(['pages/login/loginPwd'])
-    expect($getStorageSync('token')).toBe('old-token')
-    expect($getStorageSync('muserId')).toBe(muserId)
-  })
+    [
+      'cannot be reached',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+        ),
+    ],
+    [
+      'answers an HTML page',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => new Response('<html>502</html>', { status: 502 })),
+        ),
+    ],
+  ])(
+    'when the server %s goes to the password sign-in and leaves the stored member and token as they were',
+    async (_what, arrange) => {
+      $setStorageSync('muserId', '1001')
+      $setStorageSync('token', 'old-token')
+      arrange()
+      const muserId = $getStorageSync('muserId')
+      await launch()
+      expect(routes()).toEqual(['pages/login/loginPwd'])
+      expect($getStorageSync('token')).toBe('old-token')
+      expect($getStorageSync('muserId')).toBe(muserId)
+    },
+  )
 
   it('is refused for a member id alone, without that member’s own token', async () => {
     $setStorageSync('muserId', '1001')

@@ -30,7 +30,9 @@ const ICONS = [
 
 function homeData(extra: Record<string, unknown> = {}): HomeData {
   return {
-    goodsList: [{ goodsId: 'a/7', name: '茶', syimg: '/g.svg', keyword: '', saleprice: '10.00', originalprice: '12.50', hyprice: '9.00' }],
+    goodsList: [
+      { goodsId: 'a/7', name: '茶', syimg: '/g.svg', keyword: '', saleprice: '10.00', originalprice: '12.50', hyprice: '9.00' },
+    ],
     shopSlideList: [
       { type: 1, img: '', url: '', spurl: '/v/intro.webm' },
       { type: '0', img: '/s/2.svg', url: '/pages/goods/goodsList', spurl: '' },
