@@ -1,6 +1,7 @@
 // The member's points ledger.
 import type { FastifyInstance } from 'fastify'
 import { newId, now, ok, op, page } from '../core'
+import { moved } from '../money'
 import { memberById, type Member, type SandboxState } from '../state'
 
 /** One movement of a member's points. `status` "0" income, "2" expense. */
@@ -21,10 +22,16 @@ declare module '../state' {
   }
 }
 
-/** Moves a member's points by `delta` (negative when spent) and writes the ledger entry. */
-export function movePoints(state: SandboxState, m: Member, delta: number, typename: string, at = now()): PointsEntry {
-  m.jf += delta
-  if (delta > 0) m.ljjf += delta
+/**
+ * Moves a member's points by `delta` (negative when spent) and writes the ledger entry; null, and nothing
+ * moved, when the points would not stay a sound whole number (too few, or past the safe range).
+ */
+export function movePoints(state: SandboxState, m: Member, delta: number, typename: string, at = now()): PointsEntry | null {
+  const jf = moved(m.jf, delta)
+  const ljjf = delta > 0 ? moved(m.ljjf, delta) : m.ljjf
+  if (jf === null || ljjf === null) return null
+  m.jf = jf
+  m.ljjf = ljjf
   const entry: PointsEntry = {
     id: newId('jf'),
     muserId: m.muserId,

@@ -82,6 +82,38 @@ describe('balance movements', () => {
     expect([balance('1001'), balance('1002')]).toEqual([100000, 5000])
   })
 
+  it('an amount too long to be exact is refused, and no balance ever leaves whole cents', async () => {
+    const huge = '9'.repeat(400)
+    expect((await call('/cwYe/czCg', { je: huge })).code).toBe('1')
+    expect((await call('/cwYe/czCg', { je: '9'.repeat(16) })).code).toBe('1')
+    expect(balance()).toBe(100000)
+    // a recharge that would carry the balance past exact cents is refused as a whole
+    memberById(app.state, '1001')!.priceCents = Number.MAX_SAFE_INTEGER - 50
+    expect((await call('/cwYe/czCg', { je: '1' })).code).toBe('1')
+    expect(balance()).toBe(Number.MAX_SAFE_INTEGER - 50)
+    // and so is a transfer the payee's balance could not hold
+    memberById(app.state, '1001')!.priceCents = 100000
+    memberById(app.state, '1002')!.priceCents = Number.MAX_SAFE_INTEGER - 50
+    expect((await call('/cwYe/zhuanzhang', { bgje: '1', tel: '13900139000' })).code).toBe('1')
+    expect(balance()).toBe(100000)
+  })
+
+  it.each([
+    ['a withdrawal', '/cwYe/saveCwTxmx', { txje: '80', txtype: '0' }],
+    ['a transfer', '/cwYe/zhuanzhang', { bgje: '50', tel: '13900139000' }],
+  ])('refuses %s from a balance that is not a number', async (_case, path, q) => {
+    memberById(app.state, '1001')!.priceCents = NaN
+    expect((await call(path, q)).code).toBe('1')
+    expect(balance('1002')).toBe(5000)
+    expect(app.state.withdrawals).toHaveLength(0)
+  })
+
+  it('a minimum withdrawal that is not an amount refuses rather than turning its check off', async () => {
+    app.state.settings.withdrawal = { mintx: 'none' }
+    expect((await call('/cwYe/saveCwTxmx', { txje: '20', txtype: '0' })).code).toBe('1')
+    expect(balance()).toBe(100000)
+  })
+
   it('refuses every money operation without a session', async () => {
     for (const path of ['/cwYe/saveCwTxmx', '/cwYe/czCg', '/cwYe/zhuanzhang', '/cwYe/getCwYemxList']) {
       expect((await call(path, { txje: '20', txtype: '0', je: '5', bgje: '5', tel: '13900139000' }, '')).code).toBe('-2')

@@ -1,6 +1,7 @@
 // The member's balance: withdrawal, recharge, transfer, the balance ledger and the income statements.
 import type { FastifyInstance } from 'fastify'
 import { fail, newId, now, ok, op, page, type Params } from '../core'
+import { centsText, moved, parseCents, positiveCents } from '../money'
 import { memberById, type Member, type SandboxState } from '../state'
 
 /** One movement of a member's balance. `status` "0" income, "2" expense. */
@@ -63,21 +64,20 @@ export function withdrawalSettings(state: SandboxState): WithdrawalSettings {
   return { ...DEFAULT_WITHDRAWAL, ...over }
 }
 
-export const centsText = (c: number): string => (c / 100).toFixed(2)
-
-const AMOUNT = /^\d+(\.\d{1,2})?$/
-
-/** Whole cents of a typed amount above 0, or null for anything else. */
-export function positiveCents(v: string | undefined): number | null {
-  const s = (v ?? '').trim()
-  if (!AMOUNT.test(s)) return null
-  const c = Math.round(Number(s) * 100)
-  return c > 0 ? c : null
-}
-
-/** Moves a member's balance by `deltaCents` (negative for an expense) and writes the ledger entry. */
-export function moveBalance(state: SandboxState, m: Member, deltaCents: number, typename: string, at = now()): BalanceEntry {
-  m.priceCents += deltaCents
+/**
+ * Moves a member's balance by `deltaCents` (negative for an expense) and writes the ledger entry; null, and
+ * nothing moved, when the balance would not stay a sound number of cents (short, or past the safe range).
+ */
+export function moveBalance(
+  state: SandboxState,
+  m: Member,
+  deltaCents: number,
+  typename: string,
+  at = now(),
+): BalanceEntry | null {
+  const after = moved(m.priceCents, deltaCents)
+  if (after === null) return null
+  m.priceCents = after
   const entry: BalanceEntry = {
     id: newId('ye'),
     muserId: m.muserId,
@@ -212,10 +212,10 @@ export function register(app: FastifyInstance): void {
     const txtype = params.txtype ?? ''
     const offered: Record<string, unknown> = { '0': s.yhk, '1': s.wx, '2': s.zfb }
     if (!(txtype in offered) || String(offered[txtype]) !== '1') return fail('请选择提现方式')
-    if (c < Math.round(Number(s.mintx) * 100)) return fail('提现金额不可低于' + s.mintx + '元')
-    if (c > m.priceCents) return fail('提现金额不能大于当前余额')
+    const min = parseCents(s.mintx)
+    if (min === null || !(c >= min)) return fail('提现金额不可低于' + s.mintx + '元')
     const at = now()
-    moveBalance(state, m, -c, '提现申请', at)
+    if (!moveBalance(state, m, -c, '提现申请', at)) return fail('提现金额不能大于当前余额')
     state.withdrawals.push({ txId: newId('tx'), muserId, amountCents: c, txtype, status: '0', createTime: at })
     return ok({}, '提现申请已提交')
   })
@@ -225,7 +225,7 @@ export function register(app: FastifyInstance): void {
     if (!m) return fail('会员不存在')
     const c = positiveCents(params.je)
     if (c === null) return fail('充值金额不正确')
-    moveBalance(state, m, c, '余额充值')
+    if (!moveBalance(state, m, c, '余额充值')) return fail('充值金额不正确')
     return ok({}, '充值成功')
   })
 
@@ -238,7 +238,8 @@ export function register(app: FastifyInstance): void {
     const payee = tel ? state.members.find((x) => x.tel === tel) : undefined
     if (!payee) return fail('收款人不存在')
     if (payee.muserId === m.muserId) return fail('不能转账给自己')
-    if (c > m.priceCents) return fail('余额不足')
+    if (moved(m.priceCents, -c) === null) return fail('余额不足')
+    if (moved(payee.priceCents, c) === null) return fail('转账金额不正确')
     const at = now()
     moveBalance(state, m, -c, '转账支出', at)
     moveBalance(state, payee, c, '转账收入', at)

@@ -1,6 +1,7 @@
 // The shop's orders and the payment attempts made for them, shared by checkout, payment and order operations.
 import type { FastifyInstance } from 'fastify'
 import { newId, now } from '../core'
+import { centsText, moved, parseCents } from '../money'
 import { memberById, type SandboxState } from '../state'
 import type { AddressRow } from './hyMuser-address'
 
@@ -92,14 +93,16 @@ export function register(_app: FastifyInstance): void {
   // the store has no operations of its own
 }
 
-/** Whole cents of a price text such as "19.90"; anything that is not a number counts as 0. */
-export function toCents(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(String(v ?? '').trim())
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-export function centsText(c: number): string {
-  return (c / 100).toFixed(2)
+/** The goods amount of order lines in cents; throws on a price that is not an amount (a fault of the data). */
+export function linesCents(lines: Pick<ShopOrderLine, 'hyprice' | 'count'>[]): number {
+  let sum = 0
+  for (const l of lines) {
+    const price = parseCents(l.hyprice)
+    const next = price === null || !Number.isSafeInteger(l.count) ? null : moved(sum, price * l.count)
+    if (next === null) throw new Error(`unsound order line: ${l.hyprice} × ${l.count}`)
+    sum = next
+  }
+  return sum
 }
 
 // Freight by the province of the delivery address, in cents.
@@ -140,7 +143,7 @@ export interface NewOrder {
 /** Creates an order awaiting payment: goods amount from the member prices, freight from the address. */
 export function createOrder(state: SandboxState, o: NewOrder): ShopOrder {
   const lines = o.lines.map((l) => ({ ...l, orderdetailId: newId('d') }))
-  const orderjeCents = lines.reduce((s, l) => s + toCents(l.hyprice) * l.count, 0)
+  const orderjeCents = linesCents(lines)
   const yfjeCents = freightCents(o.address)
   const a = o.address
   const order: ShopOrder = {

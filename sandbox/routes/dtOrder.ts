@@ -6,7 +6,7 @@ import { fail, ok, op, page, type Envelope } from '../core'
 import type { SandboxState } from '../state'
 import { seedGoods } from '../seed/goods'
 import { goodsById } from './goodsGoods'
-import { orderOf, orderOut, toCents, type ShopOrder, type ShopOrderLine } from './dtOrder-store'
+import { linesCents, orderOf, orderOut, type ShopOrder, type ShopOrderLine } from './dtOrder-store'
 
 /** One courier event, as the tracking answer lists them (oldest first). */
 export interface CourierEvent {
@@ -150,7 +150,7 @@ function sampleOrders(): ShopOrder[] {
         hyprice: g.hyprice,
       }
     })
-    const orderjeCents = lines.reduce((sum, l) => sum + toCents(l.hyprice) * l.count, 0)
+    const orderjeCents = linesCents(lines)
     const yfjeCents = s.freeShipping ? 0 : 600
     const paid = s.status !== '1' && s.status !== '9'
     const order: ShopOrder = {

@@ -5,7 +5,8 @@ import type { SandboxState } from '../state'
 import { goodsById, type GoodsRecord } from './goodsGoods'
 import { stockName } from './hyCart'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
-import { createOrder, centsText, freightValue, needsSmrz } from './dtOrder-store'
+import { centsText } from '../money'
+import { createOrder, freightValue, needsSmrz } from './dtOrder-store'
 
 export function register(app: FastifyInstance): void {
   op(app, '/goodsGoods/initOrderAdd', ({ state, params, muserId }) => {

@@ -4,7 +4,8 @@ import { fail, ok, op, type Envelope } from '../core'
 import type { SandboxState } from '../state'
 import type { CartRow } from './hyCart'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
-import { centsText, createOrder, freightValue, needsSmrz } from './dtOrder-store'
+import { centsText } from '../money'
+import { createOrder, freightValue, needsSmrz } from './dtOrder-store'
 import { chosenItem, reserveStock, stockLeft, type ChosenItem } from './goodsGoods-order'
 
 function rowOf(state: SandboxState, muserId: string, cartId: string): CartRow | undefined {

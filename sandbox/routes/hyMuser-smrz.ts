@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, need, newId, now, ok, op } from '../core'
 import { memberById, type SandboxState } from '../state'
-import { attemptOf, centsText, newAttempt, toCents } from './dtOrder-store'
+import { centsText, parseCents } from '../money'
+import { attemptOf, newAttempt } from './dtOrder-store'
 
 /**
  * One real-name application. `status`: "0" submitted, fee not paid; "1" under review; "2" verified.
@@ -43,7 +44,7 @@ export function seed(state: SandboxState): void {
 }
 
 function feeCents(state: SandboxState): number {
-  return Math.max(0, toCents(state.settings.smfy))
+  return parseCents(state.settings.smfy) ?? 0
 }
 
 /** The member's latest application. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op } from '../core'
+import { centsText } from '../money'
 import { issueToken, memberById, type SandboxState } from '../state'
 
 declare module '../state' {
@@ -43,5 +44,5 @@ export function register(app: FastifyInstance): void {
 /** The member record as the app sees it (no password, balance as a decimal text). */
 export function publicMember(m: import('../state').Member): Record<string, unknown> {
   const { mimaHash: _h, priceCents, ...rest } = m
-  return { ...rest, price: (priceCents / 100).toFixed(2) }
+  return { ...rest, price: centsText(priceCents) }
 }

@@ -3,7 +3,8 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, now, ok, op, type Envelope } from '../core'
 import { memberById, type SandboxState } from '../state'
-import { attemptOf, centsText, newAttempt, orderOf, type PayAttempt } from './dtOrder-store'
+import { centsText } from '../money'
+import { attemptOf, newAttempt, orderOf, type PayAttempt } from './dtOrder-store'
 import { moveBalance } from './cwYe'
 
 /** Where the app asks whether this server offers the simulated payment sheet (outside the mall API). */
@@ -81,8 +82,7 @@ export function register(app: FastifyInstance): void {
     if (order.status !== '1') return fail('该订单不是待付款状态')
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
-    if (m.priceCents < order.payjeCents) return fail('用户余额不足')
-    moveBalance(state, m, -order.payjeCents, '商城购物')
+    if (!moveBalance(state, m, -order.payjeCents, '商城购物')) return fail('用户余额不足')
     attempt.reported = true
     Object.assign(order, { status: '2', payType: 'yePay', orderno: attempt.orderno, payTime: now() })
     return ok()

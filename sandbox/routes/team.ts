@@ -2,6 +2,7 @@
 // (everyone further down), with the completed orders they made.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page } from '../core'
+import { centsText } from '../money'
 import { hashPassword, memberById, type Member, type SandboxState } from '../state'
 import { publicMember } from './hyMuser'
 import { shopLogo } from './mine'
@@ -111,7 +112,6 @@ function ordersOf(state: SandboxState, muserId: string): TeamOrder[] {
   return [...state.teamOrders.filter((o) => o.muserId === muserId), ...shop]
 }
 
-const yuan = (c: number) => (c / 100).toFixed(2)
 const today = () => day(0).slice(0, 10)
 const newestFirst = (rows: Member[]) =>
   [...rows].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
@@ -133,8 +133,8 @@ export function register(app: FastifyInstance): void {
       shopLogo: shopLogo(state),
       zdxkhcount: all.filter((m) => m.createTime.startsWith(today())).length,
       zkhcount: all.length,
-      zdxzje: yuan(todays.reduce((s, o) => s + o.amountCents, 0)),
-      zje: yuan(orders.reduce((s, o) => s + o.amountCents, 0)),
+      zdxzje: centsText(todays.reduce((s, o) => s + o.amountCents, 0)),
+      zje: centsText(orders.reduce((s, o) => s + o.amountCents, 0)),
       zspcount: orders.reduce((s, o) => s + o.goodsCount, 0),
       ztcount: direct.length,
       jtcount: indirect.length,
@@ -149,7 +149,7 @@ export function register(app: FastifyInstance): void {
           createTime: m.createTime,
           ddcount: own.length,
           khcount: directOf(state, m.muserId).length,
-          ddzje: yuan(own.reduce((s, o) => s + o.amountCents, 0)),
+          ddzje: centsText(own.reduce((s, o) => s + o.amountCents, 0)),
         }
       }),
     })
