@@ -114,6 +114,27 @@ export function baseState(): SandboxState {
       userinfo: '0',
       createTime: '2026-05-20 08:00:00',
     },
+    {
+      muserId: '1003',
+      tel: '15800158000',
+      mimaHash: hashPassword('112233'),
+      name: '唐知远',
+      nickname: '知远',
+      avatarurl: '/sandbox/img/avatar-3.svg',
+      sex: '1',
+      birthday: '1988-03-09',
+      provice: '浙江省',
+      city: '杭州市',
+      area: '滨江区',
+      hyjbname: '普通会员',
+      jf: 0,
+      ljjf: 0,
+      priceCents: 0,
+      yqm: 'VM1003',
+      tjrId: '',
+      userinfo: '1',
+      createTime: '2026-06-01 09:30:00',
+    },
   ]
   // each family fills in its own fields in its seed
   return { members, sessions: new Map(), files: new Map(), settings: {} } as unknown as SandboxState

@@ -1,4 +1,4 @@
-// The home tab's front page: slides, notices, icons, advertisement, goods, articles and stores.
+// The home tab's front page: slides, notices, icons, advertisement, goods, articles and the stores' cards.
 import type { FastifyInstance } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { ok, op } from '../core'
 import type { SandboxState } from '../state'
 import { summary } from './goodsGoods'
+import { storeCard } from './merchant-store'
 
 export interface HomeSlide {
   type: string
@@ -23,7 +24,6 @@ export interface HomePage {
   /** ids of the catalogue's goods shown on the front page, in order */
   goodsIds: string[]
   news: { newsId: string; img: string; title: string; author: string; createTime: string }[]
-  merchants: { merchantId: string; banner: string; name: string; merchantname: string }[]
 }
 
 declare module '../state' {
@@ -84,11 +84,6 @@ export function seedHomePage(): HomePage {
         createTime: '2026-03-20 12:00',
       },
     ],
-    merchants: [
-      { merchantId: '1', banner: pic('store-fruit', 300, 180), name: '鲜果时光', merchantname: '西湖区文三路店' },
-      { merchantId: '2', banner: pic('store-bakery', 300, 180), name: '麦香烘焙', merchantname: '滨江区江南大道店' },
-      { merchantId: '3', banner: pic('store-flower', 300, 180), name: '花语小铺', merchantname: '上城区湖滨店' },
-    ],
   }
 }
 
@@ -120,7 +115,7 @@ export function register(app: FastifyInstance): void {
       shopIconList: h.icons,
       shopNoiceList: h.notices,
       newsNewsList: h.news,
-      merchantList: h.merchants,
+      merchantList: state.stores.map(storeCard),
       shopAd: h.ad,
       todaySign: todaySign(state),
     })
