@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
 import { memberById } from '../sandbox/state'
+import { CONTROL_HEADERS } from '../sandbox/controls'
 import { failOnPageErrors, openAs } from './support'
 
 const WALLET = '/pages/mine/card/card'
@@ -158,7 +159,10 @@ test('the real name is verified with both photos, the fee paid by Alipay, and th
   })
 
   await test.step('once approved, the same submit creates the order', async () => {
-    const approved = await page.request.post(sandbox.url + '/sandbox/smrz/approve', { data: { smrzId: application().smrzId } })
+    const approved = await page.request.post(sandbox.url + '/sandbox/smrz/approve', {
+      headers: CONTROL_HEADERS,
+      data: { smrzId: application().smrzId },
+    })
     expect(approved.ok()).toBe(true)
     expect(memberById(sandbox.state, '1002')!.userinfo).toBe('1')
     await submitOrder()

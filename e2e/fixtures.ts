@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { startServer } from '../sandbox/start'
 import { issueToken, memberById, type SandboxState } from '../sandbox/state'
+import { CONTROL_HEADERS } from '../sandbox/controls'
 
 /** The app's storage prefix: a stored key "path" lives under "vexmall_path". */
 export const STORE_PREFIX = 'vexmall_'
@@ -61,7 +62,8 @@ export const test = base.extend<{ sandbox: Sandbox; app: AppDriver }, { server: 
     { scope: 'worker' },
   ],
   sandbox: async ({ server }, use) => {
-    await server.app.inject({ method: 'POST', url: '/sandbox/reset' })
+    const reset = await server.app.inject({ method: 'POST', url: '/sandbox/reset', headers: CONTROL_HEADERS })
+    if (reset.statusCode !== 200) throw new Error('the sandbox refused its reset: ' + reset.body)
     await use({
       url: server.url,
       get state() {

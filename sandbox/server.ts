@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { BASE, fail } from './core'
 import { baseState, type SandboxState } from './state'
 import { registerImages } from './images'
+import { checkedSettings, guardControls, SETTING_CHECKS, type SettingCheck } from './controls'
 
 export interface SandboxOptions {
   /** change the seeded state before the server starts */
@@ -17,6 +18,8 @@ export interface SandboxOptions {
 export interface RouteFamily {
   seed?: (state: SandboxState) => void
   register: (app: FastifyInstance) => void
+  /** the family's own settings for `/sandbox/settings`, each with the check of its values */
+  settings?: Record<string, SettingCheck>
 }
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -54,16 +57,23 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     }
   })
 
+  guardControls(app)
   registerImages(app)
   for (const f of families) f.register(app)
+  const settingChecks = Object.assign({}, SETTING_CHECKS, ...families.map((f) => f.settings ?? {})) as Record<
+    string,
+    SettingCheck
+  >
 
-  // test hooks: reset to the seed, or change it
+  // test controls (see controls.ts): reset to the seed, or change the settings
   app.post('/sandbox/reset', async () => {
     app.state = freshState(families)
     return { ok: true }
   })
-  app.post('/sandbox/settings', async (req) => {
-    Object.assign(app.state.settings, (req.body as Record<string, unknown>) ?? {})
+  app.post('/sandbox/settings', async (req, reply) => {
+    const values = checkedSettings(req.body, settingChecks)
+    if (typeof values === 'string') return reply.code(400).send({ ok: false, msg: values })
+    Object.assign(app.state.settings, values)
     return { ok: true, settings: app.state.settings }
   })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../server'
 import { BASE } from '../core'
+import { CONTROL_HEADERS } from '../controls'
 import { issueToken } from '../state'
 
 let app: FastifyInstance
@@ -98,7 +99,12 @@ describe('shop orders', () => {
 describe('logistics', () => {
   it('ships an order awaiting shipment through the test control and answers its trace', async () => {
     expect((await call('/dtOrder/getLogistics', { orderId: 'DD26000003' })).msg).toBe('该订单尚未发货')
-    const shipped = await app.inject({ method: 'POST', url: '/sandbox/ship', payload: { orderId: 'DD26000003' } })
+    const shipped = await app.inject({
+      method: 'POST',
+      url: '/sandbox/ship',
+      headers: CONTROL_HEADERS,
+      payload: { orderId: 'DD26000003' },
+    })
     expect(shipped.json()).toMatchObject({ ok: true })
     expect(order('DD26000003')!.status).toBe('3')
     const { data } = await call('/dtOrder/getLogistics', { orderId: 'DD26000003' })
@@ -114,7 +120,7 @@ describe('logistics', () => {
 
   it('refuses to ship an order in after-sale or in another status', async () => {
     for (const orderId of ['DD26000004', 'DD26000001']) {
-      const r = await app.inject({ method: 'POST', url: '/sandbox/ship', payload: { orderId } })
+      const r = await app.inject({ method: 'POST', url: '/sandbox/ship', headers: CONTROL_HEADERS, payload: { orderId } })
       expect(r.statusCode).toBe(409)
     }
   })

@@ -284,13 +284,19 @@ export function register(app: FastifyInstance): void {
 
   // test control: ships an order awaiting shipment, with a courier trace (or the given trace text)
   app.post('/sandbox/ship', async (req, reply) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    const events = Array.isArray(body.events) ? (body.events as CourierEvent[]) : undefined
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const events = Array.isArray(body.events) ? (body.events as unknown[]) : undefined
+    const isEvent = (e: unknown): e is CourierEvent =>
+      typeof e === 'object' &&
+      e !== null &&
+      typeof (e as CourierEvent).AcceptTime === 'string' &&
+      typeof (e as CourierEvent).AcceptStation === 'string'
+    if (events && !events.every(isEvent)) return reply.code(400).send({ ok: false, msg: '物流轨迹不正确' })
     const r = shipOrder(app.state, String(body.orderId ?? ''), {
       kdgs: typeof body.kdgs === 'string' ? body.kdgs : undefined,
       kdno: typeof body.kdno === 'string' ? body.kdno : undefined,
       wlzt: typeof body.wlzt === 'string' ? body.wlzt : undefined,
-      events,
+      events: events as CourierEvent[] | undefined,
     })
     if (typeof r === 'string') return reply.code(409).send({ ok: false, msg: r })
     return { ok: true, orderId: r.orderId, kdno: r.kdno }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../server'
 import { issueToken, memberById } from '../state'
 import { APPROVE_PATH } from './hyMuser-smrz'
+import { CONTROL_HEADERS } from '../controls'
 
 let app: FastifyInstance
 let token1: string
@@ -62,7 +63,12 @@ describe('real-name operations', () => {
     app.state.settings.ordersRequireSmrz = true
     const buy = { goodsId: '10', stockId: '-1', count: '1', buyremark: '', yhjlqjlId: '', addressId: '503' }
     expect((await call('/goodsGoods/saveLJGMDtOrder', token2, buy)).msg).toBe('smrz')
-    const approved = await app.inject({ method: 'POST', url: APPROVE_PATH, payload: { smrzId: a.smrzId } })
+    const approved = await app.inject({
+      method: 'POST',
+      url: APPROVE_PATH,
+      headers: CONTROL_HEADERS,
+      payload: { smrzId: a.smrzId },
+    })
     expect(approved.json()).toMatchObject({ ok: true, status: '2' })
     expect(memberById(app.state, '1002')!.userinfo).toBe('1')
     expect((await call('/goodsGoods/saveLJGMDtOrder', token2, buy)).code).toBe('0')
