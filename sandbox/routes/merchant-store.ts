@@ -2,6 +2,7 @@
 // The storefront, the member's store orders and the merchant's own management all read and change this one model.
 import type { FastifyInstance } from 'fastify'
 import { newId, now } from '../core'
+import { centsText, moved, parseCents } from '../money'
 import type { SandboxState } from '../state'
 import { STORES, STORE_GOODS, STORE_TYPES, goodsPicture } from '../seed/merchants'
 import type { AddressRow } from './hyMuser-address'
@@ -123,7 +124,8 @@ declare module '../state' {
   }
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
+/** A seeded price in yuan as cents. */
+const cents = (yuan: number): number => parseCents(yuan.toFixed(2)) ?? 0
 
 export function seed(state: SandboxState): void {
   state.stores = STORES.map((s) => ({ ...s, introduceimgs: [...s.introduceimgs], createTime: '2026-01-12 09:00:00' }))
@@ -158,8 +160,6 @@ export function seed(state: SandboxState): void {
 export function register(_app: FastifyInstance): void {
   // the model has no operations of its own
 }
-
-export const centsText = (c: number): string => (c / 100).toFixed(2)
 
 export function storeById(state: SandboxState, merchantId: string): Store | undefined {
   return state.stores.find((s) => s.merchantId === merchantId)
@@ -311,7 +311,7 @@ export function markStoreOrderPaid(state: SandboxState, order: StoreOrder, way: 
   const g = storeGoodsById(state, order.goodsId)
   if (g) g.salenum += order.count
   const store = storeById(state, order.merchantId)
-  if (store) store.sumpriceCents += order.payjeCents
+  if (store) store.sumpriceCents = moved(store.sumpriceCents, order.payjeCents) ?? store.sumpriceCents
   state.storeIncome.push({
     id: newId('sr'),
     merchantId: order.merchantId,

@@ -3,12 +3,12 @@ import { randomBytes, createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page, type Envelope, type Params } from '../core'
 import { memberById, type SandboxState } from '../state'
-import { moveBalance, positiveCents } from './cwYe'
+import { centsText, positiveCents } from '../money'
+import { moveBalance } from './cwYe'
 import { attemptOf, newAttempt, type PayAttempt } from './dtOrder-store'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
 import {
   buyerOrder,
-  centsText,
   createStoreOrder,
   goodsDetail,
   goodsSummary,
@@ -164,8 +164,7 @@ export function register(app: FastifyInstance): void {
     if (attempt.reported || order.status !== '1') return fail('该订单已支付')
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
-    if (m.priceCents < order.payjeCents) return fail('用户余额不足')
-    moveBalance(state, m, -order.payjeCents, '门店购物')
+    if (!moveBalance(state, m, -order.payjeCents, '门店购物')) return fail('用户余额不足')
     attempt.reported = true
     markStoreOrderPaid(state, order, 'yePay', attempt.orderno)
     return ok()
