@@ -2,14 +2,12 @@ import { readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
 import { memberById } from '../sandbox/state'
 import { CONTROL_HEADERS } from '../sandbox/controls'
-import { failOnPageErrors, openAs } from './support'
+import { openAs } from './support'
 
 const WALLET = '/pages/mine/card/card'
 const BUY_NOW = '/pages/goods/orderAdd'
 const SMRZ = '/pages/mine/smrz/smrz'
 const PHOTO = readFileSync(new URL('../public/static/mine/smrz/sfzzm.png', import.meta.url))
-
-failOnPageErrors()
 
 test('a bank card is added with an SMS code, made the default and unbound', async ({ app, page, sandbox }) => {
   await openAs(app, WALLET, '1001')

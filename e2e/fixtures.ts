@@ -49,7 +49,22 @@ async function storeOnce(page: Page, key: string, value: unknown): Promise<void>
   )
 }
 
-export const test = base.extend<{ sandbox: Sandbox; app: AppDriver }, { server: { app: FastifyInstance; url: string } }>({
+export const test = base.extend<
+  { sandbox: Sandbox; app: AppDriver; allowPageErrors: boolean; pageErrors: string[] },
+  { server: { app: FastifyInstance; url: string } }
+>({
+  /** set by the one test that throws in the page on purpose */
+  allowPageErrors: [false, { option: true }],
+  // every test fails on an uncaught error or an unhandled rejection in the page
+  pageErrors: [
+    async ({ page, allowPageErrors }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await use(errors)
+      if (!allowPageErrors) expect(errors, 'uncaught errors and unhandled rejections in the page').toEqual([])
+    },
+    { auto: true },
+  ],
   server: [
     // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the first argument's pattern
     async ({}, use) => {

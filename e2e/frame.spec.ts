@@ -16,15 +16,6 @@ const TABS = [
   { key: 'mine', label: '我的' },
 ] as const
 
-let pageErrors: Error[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  page.on('pageerror', (e) => pageErrors.push(e))
-})
-test.afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([])
-})
-
 function checkRequests(page: Page): string[] {
   const seen: string[] = []
   page.on('request', (r) => {

@@ -2,9 +2,7 @@ import { test, expect } from './fixtures'
 import type { Sandbox } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { memberById } from '../sandbox/state'
-import { failOnPageErrors, openAs } from './support'
-
-failOnPageErrors()
+import { openAs } from './support'
 
 const balanceOf = (sandbox: Sandbox, muserId = '1001') => memberById(sandbox.state, muserId)!.priceCents
 

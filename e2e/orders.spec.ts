@@ -1,12 +1,10 @@
 import { test, expect, type AppDriver, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
 import { shipOrder } from '../sandbox/routes/dtOrder'
-import { failOnPageErrors, openAs, unpaidOrder } from './support'
+import { openAs, unpaidOrder } from './support'
 
 const LIST = '/pages/mine/order/orderList'
 const DETAIL = '/pages/mine/order/orderDetail'
-
-failOnPageErrors()
 
 const orderOf = (sandbox: Sandbox, orderId: string) => sandbox.state.orders.find((o) => o.orderId === orderId)
 /** the card of an order on a tab of the list */

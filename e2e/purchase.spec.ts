@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Sandbox } from './fixtures'
-import { failOnPageErrors, openAs, unpaidOrder } from './support'
+import { openAs, unpaidOrder } from './support'
 import { memberById } from '../sandbox/state'
 
 const DETAIL = '/pages/goods/goodsDetail'
@@ -8,8 +8,6 @@ const BUY_NOW = '/pages/goods/orderAdd'
 const CART_CHECKOUT = '/pages/cart/orderAdd'
 const PAY = '/pages/pay/appPay'
 const SUCCESS = '/pages/pay/paySuccess'
-
-failOnPageErrors()
 
 const balanceOf = (sandbox: Sandbox, muserId = '1001') => memberById(sandbox.state, muserId)!.priceCents
 

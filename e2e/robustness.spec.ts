@@ -17,36 +17,40 @@ test('the query table names only routes of the table', () => {
   expect(stale, 'e2e/robustness/queries.ts names routes that are not in the route table').toEqual([])
 })
 
-test('the walk notices errors, unhandled rejections, markup from the data and broken texts', async ({ page, app }) => {
-  const d = new RouteDriver(page, app)
-  await d.start()
-  await d.visit('/pages/test')
-  await page.evaluate(() => {
-    const top = document.querySelector('.page-host:last-child')!
-    const div = document.createElement('div')
-    div.innerHTML = '<img src="/none.png" onerror="window.__pwned=1"><span>库存：undefined件</span>'
-    top.append(div)
-    setTimeout(() => {
-      throw new Error('thrown by a timer')
+test.describe('the walk itself', () => {
+  // this test throws in the page on purpose
+  test.use({ allowPageErrors: true })
+
+  test('notices errors, unhandled rejections, markup from the data and broken texts', async ({ page, app }) => {
+    const d = new RouteDriver(page, app)
+    await d.start()
+    await d.visit('/pages/test')
+    await page.evaluate(() => {
+      const top = document.querySelector('.page-host:last-child')!
+      const div = document.createElement('div')
+      div.innerHTML = '<img src="/none.png" onerror="window.__pwned=1"><span>库存：undefined件</span>'
+      top.append(div)
+      setTimeout(() => {
+        throw new Error('thrown by a timer')
+      })
+      void Promise.reject(new Error('nobody waits for this'))
+      console.error(new TypeError("Cannot read properties of null (reading 'x')"))
     })
-    void Promise.reject(new Error('nobody waits for this'))
-    console.error(new TypeError("Cannot read properties of null (reading 'x')"))
+    const expected = [
+      /thrown by a timer/,
+      /nobody waits for this/,
+      /console error: TypeError/,
+      /event attribute from the data: <img>/,
+      /refused by the content policy: script-src-attr .* in <img/,
+      /shows "undefined"/,
+    ]
+    await expect
+      .poll(async () => {
+        const { problems } = await d.look()
+        return expected.filter((p) => !problems.some((x) => p.test(x))).map(String)
+      })
+      .toEqual([])
   })
-  await page.waitForTimeout(300)
-  const seen = await d.look()
-  for (const p of [
-    /thrown by a timer/,
-    /nobody waits for this/,
-    /console error: TypeError/,
-    /event attribute from the data: <img>/,
-    /refused by the content policy: script-src-attr .* in <img/,
-    /shows "undefined"/,
-  ]) {
-    expect(
-      seen.problems.some((x) => p.test(x)),
-      `${p} in ${JSON.stringify(seen.problems)}`,
-    ).toBe(true)
-  }
 })
 
 function urlOf(route: string, query: Record<string, string>): string {
