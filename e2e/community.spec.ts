@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { nextFrames } from './support'
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -66,6 +67,24 @@ test('the community tab lists the first type, pages to its end, and reloads a ty
   // a row opens its article
   await rows.first().click()
   await expect.poll(() => app.topRoute()).toBe('/pages/my/news/newsDetail')
+})
+
+test('coming back from an article leaves the feed as it was: no page loads without a scroll', async ({ app, page, sandbox }) => {
+  const requests = pageRequests(page)
+  await app.storeMember('1001')
+  await app.open('/pages/home/tabbar?pageCur=community')
+  const first = sandbox.state.newsTypes[0]!
+  const rows = app.top().locator('[data-test^="tab-page-"]').first().locator('.news-row')
+  await expect(rows).toHaveCount(10)
+  for (let round = 0; round < 2; round++) {
+    await rows.first().click()
+    await expect.poll(() => app.topRoute()).toBe('/pages/my/news/newsDetail')
+    await app.top().locator('[data-test="bar-left"]').first().click()
+    await expect.poll(() => app.topRoute()).toBe('/pages/home/tabbar')
+    await nextFrames(page)
+    await expect(rows).toHaveCount(10)
+  }
+  expect(requests).toEqual([`${first.typeId}:1`])
 })
 
 test('the "社区" entry of the home tab shows the feed after the daily-task popup is closed', async ({ app, page, sandbox }) => {

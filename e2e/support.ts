@@ -1,4 +1,5 @@
 // Steps the member-area browser tests share.
+import type { Page } from '@playwright/test'
 import { expect, type AppDriver, type Sandbox } from './fixtures'
 import { createOrder } from '../sandbox/routes/dtOrder-store'
 import { addressOf } from '../sandbox/routes/hyMuser-address'
@@ -33,4 +34,16 @@ export function unpaidOrder(sandbox: Sandbox) {
       },
     ],
   })
+}
+
+/** Lets the page draw `frames` times: what a change sets off in layout (resize and scroll reports) has run by then. */
+export async function nextFrames(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)))
+        step(n)
+      }),
+    frames,
+  )
 }
