@@ -163,7 +163,7 @@ export function register(app: FastifyInstance): void {
   op(
     app,
     '/login/register2',
-    ({ state, params }) => {
+    ({ state, params, reply }) => {
       const tel = params.tel ?? ''
       const mima = params.mima ?? ''
       const referrer = memberByInvite(state, params.yqm ?? '')
@@ -175,7 +175,7 @@ export function register(app: FastifyInstance): void {
       if (!mima) return fail('密码不能为空')
       consume(state, params.fsjlId ?? '')
       const m = newMember(state, { tel, mimaHash: hashPassword(mima), nickname: '会员' + tel.slice(-4), tjrId: referrer.muserId })
-      grantFirstCheck(state, m.muserId)
+      grantFirstCheck(state, m.muserId, reply)
       return ok({ hyMuser: publicMember(m) }, '注册成功')
     },
     { auth: false },
