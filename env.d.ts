@@ -7,4 +7,5 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_SHARE_BASE?: string
+  readonly VITE_JF_SAMPLE_PICTURE?: string
 }

@@ -136,6 +136,9 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
       transferFailure: 'silent',
     },
   },
+  '/pages/plugin/index/jfIndex': { query: { pageCur: 'jfHome' } },
+  '/pages/plugin/jf/jfGoodsList': { query: { typeId: '1' } },
+  '/pages/plugin/jf/jfGoodsSearch': { query: {} },
   '/pages/mine/ye/wdye': {
     query: {},
     refusal: 'silent',

@@ -11,6 +11,9 @@ export const $config = Object.freeze({
 /** The web address every article is shared with ("复制分享" and the WeChat targets); default the app's own address. */
 export const shareLink: string = import.meta.env.VITE_SHARE_BASE || (pageOrigin() || 'http://localhost:5173') + '/'
 
+/** The goods picture of the points record sample page. */
+export const jfSamplePicture: string = import.meta.env.VITE_JF_SAMPLE_PICTURE || '/sandbox/img/jf-sample-goods.svg?w=300&h=300'
+
 export const appConfig = Object.freeze({
   entryPagePath: 'pages/index/index',
   appname: 'Quorvane',

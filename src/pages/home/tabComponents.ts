@@ -1,13 +1,8 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
-
-export interface TabItem {
-  key: string
-  glyph: string
-  label: string
-}
+import type { ShellTab } from '@/common/tabShell'
 
 /** The main tab shell's tabs, in the order of its bottom bar. */
-export const TABS: readonly TabItem[] = [
+export const TABS: readonly ShellTab[] = [
   { key: 'home', glyph: 'home', label: '首页' },
   { key: 'goodsType', glyph: 'all', label: '分类' },
   { key: 'community', glyph: 'store', label: '社区' },

@@ -1,0 +1,76 @@
+// The points mall's catalogue: categories, goods priced in points, the paged list and the hot goods.
+import type { FastifyInstance } from 'fastify'
+import { ok, op, page, type Params } from '../core'
+import type { SandboxState } from '../state'
+import { JF_CATEGORIES, seedJfGoods, type JfCategory, type JfGoodsItem } from '../seed/jf'
+
+export type { JfCategory, JfGoodsItem }
+
+declare module '../state' {
+  interface SandboxState {
+    jfTypes: JfCategory[]
+    jfGoods: JfGoodsItem[]
+  }
+}
+
+export function seed(state: SandboxState): void {
+  state.jfTypes = JF_CATEGORIES.map((c) => ({ ...c }))
+  state.jfGoods = seedJfGoods()
+}
+
+export function jfGoodsById(state: SandboxState, goodsId: string): JfGoodsItem | undefined {
+  return state.jfGoods.find((g) => g.goodsId === goodsId)
+}
+
+/** A goods item as the lists show it. */
+export function jfSummary(g: JfGoodsItem): Record<string, unknown> {
+  const { goodsId, name, syimg, keyword, jf, saleprice, originalprice, salenum } = g
+  return { goodsId, name, syimg, keyword, jf, saleprice, originalprice, salenum }
+}
+
+/** The whole goods record, as a detail reads it. */
+export function jfRecord(g: JfGoodsItem): Record<string, unknown> {
+  const { typeId: _t, hot: _h, onHome: _o, createTime: _c, stock: _s, ...rest } = g
+  return { ...rest }
+}
+
+const SORT_COLUMNS: Record<string, (g: JfGoodsItem) => number | string> = {
+  salenum: (g) => g.salenum,
+  create_time: (g) => g.createTime,
+  jf: (g) => g.jf,
+}
+
+/** The list's order: "" keeps the catalogue's order; ties keep it too. */
+export function sortJfGoods(rows: readonly JfGoodsItem[], p: Params): JfGoodsItem[] {
+  const key = SORT_COLUMNS[p.orderByColumn ?? '']
+  if (!key) return rows.slice()
+  const dir = p.isAsc === 'asc' ? 1 : -1
+  return rows
+    .map((g, i) => ({ g, i }))
+    .sort((a, b) => {
+      const x = key(a.g)
+      const y = key(b.g)
+      return x < y ? -dir : x > y ? dir : a.i - b.i
+    })
+    .map((e) => e.g)
+}
+
+export function register(app: FastifyInstance): void {
+  op(app, '/jfGoods/getJfTypeList', ({ state }) => ok({ jfTypeList: state.jfTypes.map((c) => ({ ...c })) }))
+
+  op(app, '/jfGoods/getJfGoodsListByTypeId', ({ state, params }) => {
+    const typeId = params.typeId ?? ''
+    return ok({ jfGoodsList: state.jfGoods.filter((g) => g.typeId === typeId).map(jfSummary) })
+  })
+
+  op(app, '/jfGoods/getJfGoodsList', ({ state, params }) => {
+    const name = params.name ?? ''
+    const typeId = params.typeId ?? ''
+    const rows = state.jfGoods.filter((g) => (!name || g.name.includes(name)) && (!typeId || g.typeId === typeId))
+    const { total, rows: pageRows } = page(sortJfGoods(rows, params), params, 8)
+    return ok({ jfGoodsList: pageRows.map(jfSummary), total })
+  })
+
+  // the reply's field is named so by the server
+  op(app, '/jfGoods/getHotGoodsList', ({ state }) => ok({ getHotGoodsList: state.jfGoods.filter((g) => g.hot).map(jfSummary) }))
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { JF_START_SORT, jfSortAfterTap, type JfSort } from './sort'
+
+const after = (taps: number[]): JfSort['isAsc'][] => {
+  let s = JF_START_SORT
+  return taps.map((i) => (s = jfSortAfterTap(i, s)).isAsc)
+}
+
+describe('points sort tabs', () => {
+  it.each([
+    ['"价格" three times after opening', [3, 3, 3], ['asc', 'desc', 'asc']],
+    ['"销量" then "价格"', [1, 3], ['desc', 'asc']],
+    ['"价格", "新品", "价格"', [3, 2, 3], ['asc', 'desc', 'asc']],
+    ['"综合" twice', [0, 0], ['desc', 'desc']],
+  ] as const)('%s sends %j', (_name, taps, dirs) => {
+    expect(after([...taps])).toEqual(dirs)
+  })
+
+  it('sorts by the column of each tab, points for "价格"', () => {
+    expect([0, 1, 2, 3].map((i) => jfSortAfterTap(i, JF_START_SORT).orderByColumn)).toEqual(['', 'salenum', 'create_time', 'jf'])
+  })
+})
