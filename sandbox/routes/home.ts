@@ -43,6 +43,7 @@ export function seedHomePage(): HomePage {
       { type: '0', img: pic('slide-new-arrivals', 750, 330), url: '/pages/goods/goodsDetail?goodsId=2', spurl: '' },
       { type: '0', img: pic('slide-spring-sale', 750, 330), url: 'https://www.example.com/spring-sale', spurl: '' },
       { type: '0', img: pic('slide-coupons', 750, 330), url: '/pages/plugin/yhq/yhq', spurl: '' },
+      { type: '0', img: pic('slide-pellix-mall', 750, 330), url: '/pages/plugin/index/jfIndex', spurl: '' },
     ],
     notices: [
       { content: '新人专享：首单满99元立减10元，活动持续到月底' },
