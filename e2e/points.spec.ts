@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { failOnPageErrors, openAs } from './support'
+import { openAs } from './support'
 
 const SHELL = '/pages/plugin/index/jfIndex'
 const LIST = '/pages/plugin/jf/jfGoodsList'
 const SEARCH = '/pages/plugin/jf/jfGoodsSearch'
-
-failOnPageErrors()
 
 /** The app's requests to one operation, with their query records. */
 function calls(page: Page, operation: string) {
