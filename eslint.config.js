@@ -3,6 +3,12 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
 
+const ROUTE_MESSAGE = 'Build routes with the functions of src/common/urls.ts.'
+const ROUTE_LITERALS = [
+  { selector: 'Literal[value=/^\\/pages\\//]', message: ROUTE_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^\\/pages\\//]', message: ROUTE_MESSAGE },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'bench/results*.json', 'test-results/**'] },
   js.configs.recommended,
@@ -36,6 +42,23 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'fetch', 'localStorage', 'history', 'location', 'navigator'],
+    },
+  },
+  {
+    // routes are built by the functions of src/common/urls.ts, never written as texts
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      'src/common/urls.ts',
+      'src/common/routePaths.ts',
+      'src/common/routeTable.ts',
+      'src/common/routes.ts',
+      'src/**/*.test.ts',
+      'src/test-utils/**',
+    ],
+    rules: {
+      'no-restricted-syntax': ['warn', ...ROUTE_LITERALS],
+      'vue/no-restricted-syntax': ['warn', ...ROUTE_LITERALS],
+      'vue/no-restricted-static-attribute': ['warn', { key: '/.*/', value: '/^\\/pages\\//', message: ROUTE_MESSAGE }],
     },
   },
 )

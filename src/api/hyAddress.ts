@@ -1,4 +1,5 @@
 import { $get } from '@/common/service'
+import { list, shape, shaped, str } from './shape'
 
 /** One delivery address of the signed-in member. */
 export interface HyAddress {
@@ -19,9 +20,23 @@ export interface HyAddress {
 /** What the forms send: the record without its id (add) or with it (change). */
 export type HyAddressFields = Omit<HyAddress, 'addressId'>
 
-export const getHyAddressList = () => $get<{ hyAddressList: HyAddress[] }>('/hyMuser/getHyAddressList')
+export const hyAddressOf = shape<HyAddress>({
+  addressId: str,
+  username: str,
+  tel: str,
+  sex: str,
+  province: str,
+  city: str,
+  area: str,
+  address: str,
+  moren: str,
+})
 
-export const getHyAddress = (addressId: string) => $get<{ hyAddress: HyAddress }>('/hyMuser/getHyAddress', { addressId })
+export const getHyAddressList = () =>
+  shaped($get('/hyMuser/getHyAddressList'), shape<{ hyAddressList: HyAddress[] }>({ hyAddressList: list(hyAddressOf) }))
+
+export const getHyAddress = (addressId: string) =>
+  shaped($get('/hyMuser/getHyAddress', { addressId }), shape<{ hyAddress: HyAddress }>({ hyAddress: hyAddressOf }))
 
 /** Adds an address; with `addressId` changes that one instead. */
 export const saveHyAddress = (record: HyAddressFields & { addressId?: string }) =>

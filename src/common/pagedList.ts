@@ -23,12 +23,19 @@ export interface TabDef {
   [filter: string]: string
 }
 
+/** One page request: the page number (from 1), the page size and the tab's filter keys (e.g. `status`). */
+export interface PageRequest {
+  readonly pageNum: number
+  readonly pageSize: number
+  readonly [filter: string]: string | number
+}
+
 export interface PagedListOptions<Row, D> {
   pageSize: number
   /** tabs in the order shown; a list without tabs passes none */
   tabs?: readonly TabDef[]
   /** sends one page request */
-  fetch: (params: Record<string, string | number>, tab: PagedTab<Row>) => Promise<Reply<D>>
+  fetch: (page: PageRequest, tab: PagedTab<Row>) => Promise<Reply<D>>
   /** the rows of a page reply's data */
   rows: (data: D) => unknown
   /** other fields of a successful reply (counters, headers); `fresh` is false for a dropped page */

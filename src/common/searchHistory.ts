@@ -1,8 +1,9 @@
 // The search history shared by every search page, and the hand-back of the chosen word.
-import { getCurrentPages } from '@/platform/navigation'
+import { pageBelow, SEARCH_HANDOFF } from './handoff'
 import { $backTo, $getStorageSync, $setStorageSync } from './service'
+import { SEARCH_HISTORY_KEY } from './storageKeys'
 
-export const SEARCH_HISTORY_KEY = 'searchKeyList'
+export { SEARCH_HISTORY_KEY }
 
 /** The stored history, newest first; anything but a list counts as none. */
 export function readSearchHistory(): unknown[] {
@@ -15,21 +16,10 @@ export function nextSearchHistory(history: readonly unknown[], word: string): un
   return [word, ...history.filter((e) => e !== word && e !== '' && e != null)]
 }
 
-/** What a page offers to the search page above it. */
-export interface SearchTarget {
-  name: string
-  initData: () => unknown
-}
-
-function isTarget(v: unknown): v is SearchTarget {
-  return !!v && typeof v === 'object' && 'name' in v && typeof (v as SearchTarget).initData === 'function'
-}
-
 /** Writes the word into the page below and has it reload. */
 export function handBackSearchWord(word: string): void {
-  const pages = getCurrentPages()
-  const below = pages[pages.length - 2]?.exposed
-  if (!isTarget(below)) return
+  const below = pageBelow(SEARCH_HANDOFF)
+  if (!below) return
   below.name = word
   void below.initData()
 }

@@ -27,6 +27,14 @@ declare module 'vue' {
     get_skinColor: Skin
     set_skinColor: (skin: Skin) => void
   }
+  // the five global components, so a wrong property fails the type check as it does on a kit component
+  interface GlobalComponents {
+    'qelm-custom': typeof QelmCustom
+    'load-more': typeof LoadMore
+    empty: typeof Empty
+    'popup-layer': typeof PopupLayer
+    'qelm-popup': typeof QelmPopup
+  }
 }
 
 /** The five global components, the global members, the service operations, `$config` and `$store`. */

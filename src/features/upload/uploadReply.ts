@@ -1,5 +1,26 @@
 import { isOk, msgOf } from '@/common/loose'
-import { uploadedUrl, type UploadResult } from '@/common/service'
+import type { UploadResult } from '@/common/service'
+
+/** Where an upload reply carries the stored file's URL. */
+export type UrlField = 'url' | 'data.url'
+
+/** An upload's answer: the stored file, a refusal, or a body that is no reply. */
+export type UploadAnswer = { kind: 'stored'; url: string } | { kind: 'refused'; msg: string } | { kind: 'none' }
+
+/** The one reader of upload replies; a stored file without a URL counts as stored with url "". */
+export function parseUpload(body: string, field: UrlField): UploadAnswer {
+  let r: unknown
+  try {
+    r = JSON.parse(body)
+  } catch {
+    return { kind: 'none' }
+  }
+  if (!r || typeof r !== 'object' || !('code' in r)) return { kind: 'none' }
+  if (!isOk(r)) return { kind: 'refused', msg: msgOf(r) }
+  const reply = r as { url?: unknown; data?: { url?: unknown } }
+  const url = field === 'url' ? reply.url : reply.data?.url
+  return { kind: 'stored', url: typeof url === 'string' ? url : '' }
+}
 
 export interface UploadReply {
   /** whether the server stored the file */
@@ -10,14 +31,15 @@ export interface UploadReply {
   msg: string
 }
 
-/** The server's reply inside a transfer result; a body that is not JSON counts as a refusal without text. */
-export function uploadReply(result: UploadResult, field: 'url' | 'data.url'): UploadReply {
-  let body: unknown
-  try {
-    body = JSON.parse(result.data)
-  } catch {
-    body = null
-  }
-  const ok = isOk(body)
-  return { ok, url: ok ? uploadedUrl(result, field) : '', msg: msgOf(body) }
+/** The reply inside a transfer result, as stored or not; a body that is no reply counts as a refusal without text. */
+export function uploadReply(result: UploadResult, field: UrlField): UploadReply {
+  const a = parseUpload(result.data, field)
+  if (a.kind === 'stored') return { ok: true, url: a.url, msg: '' }
+  return { ok: false, url: '', msg: a.kind === 'refused' ? a.msg : '' }
+}
+
+/** The review's reading (top-level `url`): a stored file without a URL and a body that is no reply give nothing. */
+export function uploadAnswer(body: string): UploadAnswer {
+  const a = parseUpload(body, 'url')
+  return a.kind === 'stored' && !a.url ? { kind: 'none' } : a
 }

@@ -38,7 +38,7 @@ export function useStatements(labels: readonly string[]) {
   return usePagedList<CwYemx, { total: unknown; cwYemxList: CwYemx[] }>({
     pageSize: 7,
     tabs: FILTERS.map((status, i) => ({ text: labels[i] ?? '', status })),
-    fetch: ({ pageSize, pageNum, status }) => getCwYemxList({ pageSize: pageSize!, pageNum: pageNum!, status: text(status) }),
+    fetch: ({ pageSize, pageNum, status }) => getCwYemxList({ pageSize, pageNum, status: text(status) }),
     rows: (data) => data?.cwYemxList,
   })
 }
