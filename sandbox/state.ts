@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
+import { picture } from './images'
 
 export interface Member {
   muserId: string
@@ -78,7 +79,7 @@ export function baseState(): SandboxState {
       mimaHash: hashPassword(SAMPLE.password),
       name: '林小满',
       nickname: '小满',
-      avatarurl: '/sandbox/img/avatar-1.svg',
+      avatarurl: picture('avatar-1', { kind: 'avatar', nick: '小满', face: true }),
       sex: '1',
       birthday: '1995-06-18',
       provice: '浙江省',
@@ -99,7 +100,7 @@ export function baseState(): SandboxState {
       mimaHash: hashPassword('654321'),
       name: '周以安',
       nickname: '以安',
-      avatarurl: '/sandbox/img/avatar-2.svg',
+      avatarurl: picture('avatar-2', { kind: 'avatar', nick: '以安', face: true }),
       sex: '0',
       birthday: '1990-11-02',
       provice: '江苏省',
@@ -120,7 +121,7 @@ export function baseState(): SandboxState {
       mimaHash: hashPassword('112233'),
       name: '唐知远',
       nickname: '知远',
-      avatarurl: '/sandbox/img/avatar-3.svg',
+      avatarurl: picture('avatar-3', { kind: 'avatar', nick: '知远' }),
       sex: '1',
       birthday: '1988-03-09',
       provice: '浙江省',

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, newId, now, ok, op, page, type Params } from '../core'
 import { centsText, moved, parseCents, positiveCents } from '../money'
+import { picture } from '../images'
 import { memberById, type Member, type SandboxState } from '../state'
 
 /** One movement of a member's balance. `status` "0" income, "2" expense. */
@@ -164,7 +165,7 @@ export function seed(state: SandboxState): void {
       id: newId('fl'),
       muserId: '1001',
       orderId,
-      avatarurl: `/sandbox/img/avatar-${nickname}.svg`,
+      avatarurl: picture(`avatar-${nickname}`, { kind: 'avatar', nick: nickname }),
       nickname,
       fljeCents: c,
       status,

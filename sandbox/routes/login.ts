@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, now, ok, op, type Params } from '../core'
+import { picture } from '../images'
 import { hashPassword, issueToken, type Member, type SandboxState } from '../state'
 import { grantFirstCheck, publicMember } from './hyMuser'
 
@@ -8,7 +9,8 @@ export const SMS_CODE = '123456'
 /** How long a sent code can be used. */
 export const SMS_VALID_MS = 5 * 60 * 1000
 export const INVITE_PREFIX = 'VM'
-export const DEFAULT_SHOP_LOGO = '/sandbox/img/Quorvane.svg'
+export const DEFAULT_SHOP_LOGO = picture('Quorvane', { kind: 'logo' })
+const NEW_MEMBER_AVATAR = picture('avatar-new', { kind: 'avatar', face: true })
 
 /** One SMS sending, answered to the app as `fsjlId`. */
 export interface SmsSending {
@@ -87,7 +89,7 @@ export function newMember(state: SandboxState, fields: Partial<Member>): Member 
     mimaHash: '',
     name: '',
     nickname: '',
-    avatarurl: '/sandbox/img/avatar-new.svg',
+    avatarurl: NEW_MEMBER_AVATAR,
     sex: '0',
     birthday: '',
     provice: '',

@@ -5,6 +5,9 @@ import { fail, ok, op } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { grantFirstCheck, publicMember } from './hyMuser'
 import { memberByTel, newMember } from './login'
+import { picture } from '../images'
+
+const WECHAT_AVATAR = picture('avatar-wx', { kind: 'avatar', face: true })
 
 declare module '../state' {
   interface SandboxState {
@@ -73,7 +76,7 @@ export function register(app: FastifyInstance): void {
       const tjrId = params.tjrId && params.tjrId !== '-1' && memberById(state, params.tjrId) ? params.tjrId : ''
       const m = newMember(state, {
         nickname: str(info.nickName) || '微信用户',
-        avatarurl: str(info.avatarUrl) || '/sandbox/img/avatar-wx.svg',
+        avatarurl: str(info.avatarUrl) || WECHAT_AVATAR,
         tjrId,
       })
       state.wechatMembers.set(openId, m.muserId)

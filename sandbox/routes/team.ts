@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page } from '../core'
 import { centsText } from '../money'
+import { picture } from '../images'
 import { hashPassword, memberById, type Member, type SandboxState } from '../state'
 import { publicMember } from './hyMuser'
 import { shopLogo } from './mine'
@@ -37,7 +38,7 @@ function teamMember(id: number, tjrId: string, createTime: string, i: number): M
     mimaHash: hashPassword('team' + id),
     name,
     nickname: name,
-    avatarurl: i % 4 === 3 ? '' : `/sandbox/img/avatar-${id}.svg`,
+    avatarurl: i % 4 === 3 ? '' : picture(`avatar-${id}`, { kind: 'avatar', nick: name, face: i % 3 === 0 }),
     sex: String(i % 2),
     birthday: '',
     provice: '',

@@ -1,4 +1,5 @@
 // The points mall's sample catalogue: categories, goods priced in points, and its front page.
+import { picture, type Art, type Item } from '../images'
 
 export interface JfCategory {
   typeId: string
@@ -38,7 +39,65 @@ export interface JfHomePage {
   ads: { img: string; url: string }[]
 }
 
-const pic = (name: string, w: number, h: number): string => `/sandbox/img/${name}.svg?w=${w}&h=${h}`
+/** What each points-mall picture shows (goods by id: their product drawing). */
+const JF_ART: Record<string, [Item, string]> = {
+  '1': ['teaGift', '#3f8f5a'],
+  '2': ['teaCup', '#b8860b'],
+  '3': ['coffee', '#8a5a3c'],
+  '4': ['teaCup', '#4fb3a9'],
+  '5': ['bed', '#7c8aa5'],
+  '6': ['kettle', '#5b8def'],
+  '7': ['boxes', '#4fb3a9'],
+  '8': ['gift', '#e07a9a'],
+  '9': ['earbuds', '#eef1f5'],
+  '10': ['powerBank', '#39b54a'],
+  '11': ['stand', '#9aa3b0'],
+  '12': ['suitcase', '#5b6270'],
+  '13': ['boxes', '#c9a27c'],
+  '14': ['sofa', '#e0a83a'],
+}
+const JF_SCENES: Record<string, Art> = {
+  'jf-banner-tea': { kind: 'scene', motif: 'teaGift', tone: '#3f8f5a' },
+  'jf-banner-digital': { kind: 'scene', motif: 'earbuds', tone: '#5b8def' },
+  'jf-banner-travel': { kind: 'scene', motif: 'suitcase', tone: '#1cbbb4' },
+  'jf-slide-spring': {
+    kind: 'slide',
+    title: '春茶好礼',
+    sub: 'Pellix兑好茶 包邮到家',
+    motif: 'teaGift',
+    tone: '#2f7a4a',
+    action: '去兑换',
+  },
+  'jf-slide-digital': {
+    kind: 'slide',
+    title: '数码好物',
+    sub: '耳机充电宝 Pellix兑',
+    motif: 'powerBank',
+    tone: '#3a5cc4',
+    action: '去兑换',
+  },
+  'jf-slide-home': {
+    kind: 'slide',
+    title: '居家焕新',
+    sub: '床品家居 兑换有礼',
+    motif: 'bed',
+    tone: '#8a5a3c',
+    action: '去兑换',
+  },
+  'jf-icon-all': { kind: 'icon', glyph: 'bargain', tone: '#f37b1d' },
+  'jf-icon-order': { kind: 'icon', glyph: 'sign', tone: '#0081ff' },
+  'jf-icon-mine': { kind: 'icon', glyph: 'points', tone: '#f39c12' },
+  'jf-icon-rules': { kind: 'icon', glyph: 'help', tone: '#1cbbb4' },
+  'jf-icon-service': { kind: 'icon', glyph: 'service', tone: '#6739b6' },
+  'jf-ad-double': { kind: 'slide', title: 'Pellix翻倍周', sub: '签到奖励翻倍', motif: 'coin', tone: '#b0530c', action: '去看看' },
+}
+
+const pic = (name: string, w: number, h: number): string => {
+  const goods = /^jf-goods-(\d+)(-b)?$/.exec(name)
+  const [item, tint] = (goods && JF_ART[goods[1]!]) || ['gift', '#ff9317']
+  const art: Art = JF_SCENES[name] ?? { kind: 'product', item, tint, view: goods?.[2] ? 2 : 1 }
+  return picture(name, art, w, h)
+}
 
 export const JF_CATEGORIES: readonly JfCategory[] = [
   { typeId: '1', name: '茶饮冲调', img: pic('jf-banner-tea', 550, 200) },

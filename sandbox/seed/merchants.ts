@@ -1,6 +1,26 @@
 // The sample stores: a fruit shop with a full catalogue and a bakery that has not set up its catalogue yet.
 
-const pic = (name: string, w = 400, h = 400) => `/sandbox/img/${name}.svg?w=${w}&h=${h}`
+import { picture, type Item } from '../images'
+
+/** Store pictures: what each shows, by name. */
+const STORE_SCENES: Record<string, [Item, string]> = {
+  'store-fruit-logo': ['fruit', '#ff9317'],
+  'store-fruit': ['fruit', '#ff9317'],
+  'store-fruit-intro-1': ['fruit', '#39b54a'],
+  'store-fruit-intro-2': ['fruit', '#e54d42'],
+  'store-fruit-intro-3': ['fruit', '#f0a020'],
+  'store-bakery-logo': ['bread', '#c27c3e'],
+  'store-bakery': ['bread', '#c27c3e'],
+  'store-bakery-intro': ['bread', '#d4963a'],
+  'store-fruit-season': ['fruit', '#39b54a'],
+  'store-fruit-juice': ['fruit', '#ff7a45'],
+  'store-fruit-gift': ['gift', '#e54d42'],
+}
+
+const pic = (name: string, w = 400, h = 400) => {
+  const [motif, tone] = STORE_SCENES[name] ?? ['fruit', '#ff9317']
+  return picture(name, { kind: 'scene', motif, tone }, w, h)
+}
 
 export interface SeedStore {
   merchantId: string
@@ -263,4 +283,10 @@ export const STORE_GOODS: SeedStoreGoods[] = [
   },
 ]
 
-export const goodsPicture = (goodsId: string, n = 0, w = 400, h = 400) => pic(`mgoods-${goodsId}-${n}`, w, h)
+export const goodsPicture = (goodsId: string, n = 0, w = 400, h = 400) =>
+  picture(
+    `mgoods-${goodsId}-${n}`,
+    { kind: 'product', item: 'fruit', tint: '#ff9317', view: n >= 10 ? 4 + (n % 2) : n + 1 },
+    w,
+    h,
+  )

@@ -1,4 +1,5 @@
 // Community seed: news types, back-office articles (HTML bodies), member posts and approved comments.
+import { picture, type Item } from '../images'
 
 export interface NewsType {
   typeId: string
@@ -54,7 +55,43 @@ export const NEWS_TYPES: readonly NewsType[] = [
 
 export const NEWS_VIDEO = '/sandbox/media/intro.webm'
 
-const pic = (name: string, w = 200, h = 150): string => `/sandbox/img/${name}.svg?w=${w}&h=${h}`
+/** What each article's pictures show, by newsId. */
+const SCENES: Record<string, [Item, string]> = {
+  '1': ['teaGift', '#3f8f5a'],
+  '2': ['sneaker', '#ff7a45'],
+  '3': ['boxes', '#c9a27c'],
+  '4': ['coin', '#f0a020'],
+  '5': ['earbuds', '#1c8f86'],
+  '6': ['shield', '#0081ff'],
+  '7': ['flower', '#e03997'],
+  '8': ['gift', '#e54d42'],
+  '9': ['moon', '#4a5a9a'],
+  '10': ['teaCup', '#b8860b'],
+  '11': ['gift', '#6739b6'],
+  '20': ['pan', '#e0620d'],
+  '21': ['suitcase', '#1cbbb4'],
+  '22': ['sprout', '#8d5a3b'],
+  '23': ['tshirt', '#f39c3d'],
+  '24': ['bread', '#c27c3e'],
+  '25': ['bed', '#7c8aa5'],
+  '26': ['coffee', '#8a5a3c'],
+  '27': ['paw', '#e07a4a'],
+  '28': ['boxes', '#4fb3a9'],
+  '29': ['book', '#5b8def'],
+  '30': ['firstAid', '#e54d42'],
+  '31': ['bulb', '#f0a020'],
+  '32': ['keyboard', '#8a94a8'],
+  '33': ['plant', '#c8794a'],
+  '34': ['faceCream', '#d98fa3'],
+  '35': ['bread', '#d4963a'],
+  '36': ['bike', '#39b54a'],
+  '37': ['sofa', '#6b8fb8'],
+}
+
+const scene = (name: string, [motif, tone]: [Item, string], w = 200, h = 150, play = false): string =>
+  picture(name, { kind: 'scene', motif, tone, play }, w, h)
+const pic = (name: string, w = 200, h = 150): string =>
+  scene(name, SCENES[name.replace('news-', '')] ?? ['gift', '#ff9317'], w, h)
 
 function body(title: string, name: string): string {
   return (
@@ -129,7 +166,7 @@ export function seedNewsArticles(): NewsArticle[] {
     // a video article
     article('5', '1', '视频：新品开箱抢先看', '商城小编', '2026-03-31 20:00', {
       sp: NEWS_VIDEO,
-      img: pic('news-video'),
+      img: scene('news-video', ['earbuds', '#1c8f86'], 200, 150, true),
       yddate: 0,
     }),
     // HTML that must not run
@@ -146,13 +183,17 @@ export function seedNewsArticles(): NewsArticle[] {
       objId: '1002',
       content: '',
       objcontent: '春天到了，阳台上的花都开了，分享几张照片给大家。',
-      objimgs: [pic('post-flower-1', 400, 400), pic('post-flower-2', 400, 400), pic('post-flower-3', 400, 400)].join(','),
+      objimgs: [
+        scene('post-flower-1', ['flower', '#e03997'], 400, 400),
+        scene('post-flower-2', ['plant', '#c8794a'], 400, 400),
+        scene('post-flower-3', ['flower', '#f37b1d'], 400, 400),
+      ].join(','),
     }),
     article('8', '3', '第一次参加商城直播抽奖', '小满', '2026-03-27 21:10', {
       objId: '1001',
       content: '',
       objcontent: '运气不错，抽中了一张优惠券！',
-      objimgs: pic('post-live', 400, 400),
+      objimgs: scene('post-live', ['coupon', '#e54d42'], 400, 400),
     }),
     article('9', '2', '早睡早起的一个月', '健康生活家', '2026-03-26 07:00'),
     article('10', '2', '四季养生茶饮推荐', '茶小白', '2026-03-25 15:00'),
@@ -172,9 +213,12 @@ export function seedNewsAssesses(): NewsAssess[] {
       assessId: 'pl1',
       newsId: '1',
       muserId: '1002',
-      muserimg: '/sandbox/img/avatar-2.svg',
+      muserimg: picture('avatar-2', { kind: 'avatar', nick: '以安', face: true }),
       musernick: '以安',
-      assessimg: [pic('comment-tea-1', 200, 200), pic('comment-tea-2', 200, 200)].join(','),
+      assessimg: [
+        scene('comment-tea-1', ['teaCup', '#3f8f5a'], 200, 200),
+        scene('comment-tea-2', ['teaGift', '#5a9a3c'], 200, 200),
+      ].join(','),
       assesscontent: '第三条很有用，回家试试。',
       assesstime: '2026-04-02 12:00',
       status: '1',
