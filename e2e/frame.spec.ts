@@ -7,6 +7,7 @@ const SHELL = '/pages/home/tabbar'
 const SKIN = '/pages/mine/skin/skin'
 const WEB_VIEW = '/pages/home/webView'
 const UNKNOWN = '/pages/nowhere/nowhere'
+const DETAIL_OF_10 = '/pages/goods/goodsDetail?goodsId=10'
 
 const TABS = [
   { key: 'home', label: '首页' },
@@ -235,6 +236,120 @@ test.describe('going back', () => {
       expect(await tabTag(page)).toBe('kept')
     })
   }
+})
+
+test.describe('a lone page', () => {
+  const backs = [
+    { name: 'the bar back action', back: (app: AppDriver) => app.top().locator('[data-test="bar-left"]').first().click() },
+    {
+      name: "the browser's back",
+      back: async (app: AppDriver, page: Page) => {
+        // a tap first, as a member makes one: browsers skip entries written before any
+        await app.top().locator('.qelm-custom').first().click()
+        await page.goBack()
+      },
+    },
+  ]
+  for (const b of backs) {
+    test(`${b.name} on a page opened alone (a reload, a shared link) opens the home tab`, async ({ app, page }) => {
+      await app.storeMember('1001')
+      await app.open(SKIN)
+      await expect.poll(() => app.topRoute()).toBe(SKIN)
+      expect(await app.depth()).toBe(1)
+      await b.back(app, page)
+      await shellOpen(app)
+      await expectShown(app, 'home')
+      expect(await app.depth()).toBe(1)
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#' + SHELL)
+    })
+  }
+
+  test('a form whose success step goes back, opened alone, ends on the home tab', async ({ app, page, sandbox }) => {
+    await app.storeMember('1001')
+    await app.open('/pages/mine/address/addressEdit?addressId=501')
+    await expect.poll(() => app.topRoute()).toBe('/pages/mine/address/addressEdit')
+    const tel = app.top().getByPlaceholder('请填写收货人手机号码')
+    await expect(tel).not.toHaveValue('')
+    await tel.fill('13787654321')
+    await app.top().getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('地址修改成功')).toBeVisible()
+    await shellOpen(app)
+    expect(await app.depth()).toBe(1)
+    expect(sandbox.state.hyAddresses.find((a) => a.addressId === '501')).toMatchObject({ tel: '13787654321' })
+  })
+
+  test('the cart checkout, which replaces the tab shell, goes back to the home tab', async ({ app, page, sandbox }) => {
+    sandbox.state.cartRows.length = 0
+    await app.storeMember('1001')
+    await app.open(DETAIL_OF_10)
+    await expect.poll(() => app.topRoute()).toBe('/pages/goods/goodsDetail')
+    await app.top().locator('.bottom-bar').getByText('加入购物车').click()
+    await app.top().locator('[data-test="choice-popup"]').getByText('加入购物车').click()
+    await expect(page.getByText('购物车加入成功')).toBeVisible()
+    await app.open(SHELL + '?pageCur=cart')
+    await expect(app.top().locator('[data-test="cart-row"]')).toHaveCount(1)
+    await app.top().locator('[data-test="cart-check"]').first().click()
+    for (const back of ['the bar back action', "the browser's back"]) {
+      await app.top().getByText('去结算(1)').click()
+      await expect.poll(() => app.topRoute()).toBe('/pages/cart/orderAdd')
+      expect(await app.depth()).toBe(1)
+      if (back === 'the bar back action') await app.top().locator('[data-test="bar-left"]').first().click()
+      else await page.goBack()
+      await shellOpen(app)
+      await expectShown(app, 'home')
+      await closeDailyTasks(app)
+      await app.top().locator('.bottom-bar').getByText('购物车').click()
+      await expect(app.top().locator('[data-test="cart-row"]')).toHaveCount(1)
+      await app.top().locator('[data-test="cart-check"]').first().click()
+    }
+  })
+
+  test('the sign-in screen opened alone gets no tab-shell entry below it: its back leaves the app', async ({ app, page }) => {
+    await app.open(SKIN)
+    await expect.poll(() => app.topRoute()).toBe(LOGIN)
+    const entries = await page.evaluate(() => history.length)
+    await app.top().getByPlaceholder('请输入手机号码').click()
+    expect(await page.evaluate(() => history.length)).toBe(entries)
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+})
+
+test.describe('an address typed into the address bar', () => {
+  const typeAddress = (page: Page, sandbox: { url: string }, route: string) => page.goto(sandbox.url + '/#' + route)
+
+  test('opens its route on top for a signed-in member; back and forward walk the stack', async ({ app, page, sandbox }) => {
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await closeDailyTasks(app)
+    await typeAddress(page, sandbox, SKIN)
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    expect(await app.depth()).toBe(2)
+    await page.goBack()
+    await expect.poll(() => app.topRoute()).toBe(SHELL)
+    expect(await app.depth()).toBe(1)
+    await page.goForward()
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    expect(await app.depth()).toBe(2)
+    await app.top().locator('[data-test="bar-left"]').first().click()
+    await expect.poll(() => app.topRoute()).toBe(SHELL)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#' + SHELL)
+  })
+
+  test('before a sign-in is kept as the route to open after it', async ({ app, page, sandbox }) => {
+    await app.open()
+    await expect.poll(() => app.topRoute()).toBe(LOGIN)
+    await typeAddress(page, sandbox, SKIN)
+    await expect.poll(() => app.stored('path')).toBe(SKIN)
+    await expect.poll(() => app.topRoute()).toBe(LOGIN)
+    expect(await app.depth()).toBe(1)
+    await app.top().getByPlaceholder('请输入手机号码').fill('13800138000')
+    await app.top().getByPlaceholder('请输入密码').fill('123456')
+    await app.top().getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+    expect(await app.stored('path')).toBeUndefined()
+  })
 })
 
 test.describe('web view', () => {

@@ -10,7 +10,15 @@ import { serviceOperations, $setStorageSync } from './service'
 import { layout, measureDevice, tabbarHeight, customHeight } from './layout'
 import { installSkinStore, useSkinStore, type Skin, type SkinStore } from './skin'
 import { isRoute, resolveRoute } from './routes'
-import { configureRoutes, listenHistory, parseUrl, reLaunch, formatUrl } from '@/platform/navigation'
+import {
+  configureNavigation,
+  configureRoutes,
+  listenHistory,
+  pageStack,
+  parseUrl,
+  reLaunch,
+  formatUrl,
+} from '@/platform/navigation'
 import { currentAddress } from '@/platform/location'
 
 type ServiceOperations = typeof serviceOperations
@@ -69,12 +77,30 @@ export async function keepReloadedRoute(address: string): Promise<void> {
   }
 }
 
+export const HOME = '/pages/home/tabbar'
+
+/** The entry gate and the sign-in and authorisation screens: no member is confirmed while one is open. */
+export function isSignInRoute(path: string): boolean {
+  return path === ENTRY || path.startsWith('/pages/login/') || path === '/pages/index/home' || path === '/pages/index/login'
+}
+
+/**
+ * An address typed into the address bar opens on top for a confirmed member; before that it is a reload:
+ * the route is kept for after the sign-in.
+ */
+export function openTypedAddress(url: string, open: () => void): void {
+  if (!pageStack().some((p) => isSignInRoute('/' + p.route))) open()
+  else void keepReloadedRoute(url).then(() => reLaunch(ENTRY))
+}
+
 export function start(selector = '#app'): VueApp {
   measureDevice()
   installSkinStore()
   const app = createApp(App)
   installGlobals(app)
   configureRoutes(resolveRoute)
+  // a back from a lone inner page (a reload, a shared link) opens the tab shell in its place
+  configureNavigation({ home: HOME, staysOnBack: isSignInRoute, onAddress: openTypedAddress })
   listenHistory()
   app.mount(selector)
   // the gate reads the kept route on load, so it opens once the route is kept

@@ -1,9 +1,10 @@
 /* eslint-disable vue/one-component-per-file */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted, onUnmounted, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import {
+  configureNavigation,
   configureRoutes,
   getCurrentPages,
   listenHistory,
@@ -61,6 +62,8 @@ const PAGES: Record<string, Component> = {
   '/pages/b': page('b'),
   '/pages/c': page('c'),
   '/pages/host': page('host', true),
+  '/pages/home': page('home'),
+  '/pages/gate': page('gate'),
 }
 
 let app: VueWrapper
@@ -246,5 +249,144 @@ describe('browser history', () => {
     window.history.back()
     await settle()
     expect(routes()).toEqual(['pages/c'])
+  })
+})
+
+describe('a lone page', () => {
+  let typed: string[] = []
+  beforeEach(() => {
+    typed = []
+    configureNavigation({
+      home: '/pages/home',
+      staysOnBack: (path) => path === '/pages/gate',
+      onAddress: (url, open) => {
+        typed.push(url)
+        if (!url.includes('held')) open()
+      },
+    })
+  })
+  afterEach(() => configureNavigation({}))
+
+  const backs = [
+    ['the bar back action', () => navigateBack()],
+    ["the browser's back", () => window.history.back()],
+  ] as const
+  it.each(backs)('%s from the only page opens the home route in its place, and the history follows', async (_how, back) => {
+    await reLaunch('/pages/a?k=1')
+    await settle()
+    log.length = 0
+    back()
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+    expect(getCurrentPages()[0]!.query).toEqual({})
+    expect(log).toEqual(['a unload', 'home load {}', 'home show', 'home ready'])
+    expect(window.location.hash).toBe('#/pages/home')
+    // the stack and the history stay in step afterwards
+    await navigateTo('/pages/b')
+    await settle()
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+    navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('a back from the home route or a page that stays does nothing and writes no entry below it', async () => {
+    for (const route of ['/pages/home', '/pages/gate']) {
+      await reLaunch(route)
+      await settle()
+      const depth = window.history.length
+      navigateBack()
+      await settle()
+      expect(routes()).toEqual([route.slice(1)])
+      expect(window.history.length).toBe(depth)
+    }
+  })
+
+  it('a page that replaces the only page (as the checkout replaces the cart) gets the home route below it', async () => {
+    await reLaunch('/pages/home?pageCur=cart')
+    await redirectTo('/pages/c')
+    await settle()
+    expect(routes()).toEqual(['pages/c'])
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+    expect(getCurrentPages()[0]!.query).toEqual({})
+  })
+
+  it('a page opened on top of the lone page goes back to it, then to the home route', async () => {
+    await reLaunch('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/a'])
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+  })
+})
+
+describe('addresses the app did not write', () => {
+  let typed: string[] = []
+  beforeEach(() => {
+    typed = []
+    configureNavigation({
+      onAddress: (url, open) => {
+        typed.push(url)
+        if (!url.includes('held')) open()
+      },
+    })
+  })
+  afterEach(() => configureNavigation({}))
+
+  // what a browser does for an address typed into its bar: a new entry without state, then popstate
+  const type = async (hash: string) => {
+    window.history.pushState(null, '', hash || '#')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+  }
+
+  it('a route typed into the address bar opens on top, and the back button returns from it', async () => {
+    await reLaunch('/pages/a')
+    await settle()
+    await type('#/pages/b?goodsId=7')
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(getCurrentPages()[1]!.query).toEqual({ goodsId: '7' })
+    expect(typed).toEqual(['/pages/b?goodsId=7'])
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/a'])
+    window.history.forward()
+    await settle()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+  })
+
+  it.each([
+    ['a route not in the table', '#/pages/nowhere', []],
+    ['no route', '#', []],
+    ['a route the app holds back', '#/pages/b?held=1', ['/pages/b?held=1']],
+  ])('%s leaves the screen as it is and the address returns to it', async (_what, hash, seen) => {
+    await reLaunch('/pages/a')
+    await settle()
+    await type(hash)
+    expect(routes()).toEqual(['pages/a'])
+    expect(typed).toEqual(seen)
+    if (!seen.length) expect(window.location.hash).toBe('#/pages/a')
+  })
+
+  it('entries another document left in the tab are not taken for pages of this launch', async () => {
+    await reLaunch('/pages/a')
+    await settle()
+    const mine = window.history.state as Record<string, unknown>
+    // what an earlier document of the same tab wrote, with the same launch number
+    window.history.replaceState({ ...mine, doc: 'earlier', depth: 2 }, '', '#/pages/c')
+    await navigateTo('/pages/b')
+    await settle()
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(window.location.hash).toBe('#/pages/b')
   })
 })
