@@ -1,0 +1,23 @@
+// Kept apart from the configuration record so that the first screen does not carry them.
+/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart); point them elsewhere to change them. */
+export const samplePictures = Object.freeze({
+  /** avatar on every row of the points market and on its posting detail */
+  marketAvatar: '/static/pelmart/avatar.svg',
+  /** the example payment proof */
+  marketProof: '/static/pelmart/proof.svg',
+  /** avatar of the posting on the appeal progress */
+  appealAvatar: '/static/pelmart/appealAvatar.svg',
+  /** background of the vote activity page (750:1334) */
+  voteBackground: '/static/tp/bg.svg',
+  /** avatar on the vote podium and entry cards */
+  voteAvatar: '/static/tp/avatar.svg',
+  /** dish picture of the vote entries and rows (3:2) */
+  voteDish: '/static/tp/dish.svg',
+  /** the two pictures the storefront cart rows alternate */
+  cartPictures: ['/static/merchant/cart1.svg', '/static/merchant/cart2.svg'] as const,
+  /** task icons of the daily task screen */
+  taskPen: '/static/dailyTask/pen.svg',
+  taskWechat: '/static/home/wx.png',
+  taskNews: '/static/dailyTask/news.svg',
+  taskBulb: '/static/dailyTask/bulb.svg',
+})
