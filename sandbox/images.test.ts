@@ -53,20 +53,23 @@ describe('sample pictures', () => {
   })
 
   it('gives every goods item its own drawing, and every goods picture differs from the others', async () => {
-    const items = new Set<string>()
-    const seen = new Map<string, string>()
-    for (const g of app.state.goods) {
-      const main = artOf('goods-' + g.goodsId)
-      expect(main?.kind).toBe('product')
-      if (main?.kind === 'product') items.add(main.item)
-      for (const url of g.imgs) {
-        const svg = await fetchPicture(url)
-        expect(seen.get(svg), `${url} repeats ${seen.get(svg)}`).toBeUndefined()
-        seen.set(svg, url)
+    const catalogues = { mall: app.state.goods, stores: app.state.storeGoods, points: app.state.jfGoods }
+    for (const [catalogue, goods] of Object.entries(catalogues)) {
+      expect(goods.length, catalogue).toBeGreaterThan(5)
+      const items = new Set<string>()
+      const seen = new Map<string, string>()
+      for (const g of goods) {
+        const main = artOf(decodeURI(g.imgs[0]!).replace(/^\/sandbox\/img\/|\.svg(\?.*)?$/g, ''))
+        expect(main?.kind, g.imgs[0]).toBe('product')
+        if (main?.kind === 'product') items.add(main.item)
+        for (const url of g.imgs) {
+          const svg = await fetchPicture(url)
+          expect(seen.get(svg), `${url} repeats ${seen.get(svg)}`).toBeUndefined()
+          seen.set(svg, url)
+        }
       }
+      expect(items.size, catalogue).toBe(goods.length)
     }
-    expect(items.size).toBe(app.state.goods.length)
-    expect(seen.size).toBe(app.state.goods.length * 3)
   })
 
   it('keeps the requested size and draws a name nobody registered without a caption', async () => {

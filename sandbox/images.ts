@@ -517,6 +517,237 @@ const ITEMS = {
     rect(50, 84, 56, 10, WHITE, 5, alpha(0.9)) +
     rect(50, 104, 40, 8, WHITE, 4, alpha(0.6)) +
     circle(144, 100, 10, WHITE, alpha(0.9)),
+  // fruit and fresh food
+  grapes: (c: string) =>
+    stroke('M100 40 Q104 30 114 26', '#7a5a2a', 5) +
+    leaf(112, 44, 60, '#6aa84f', 1.1) +
+    [
+      [84, 58],
+      [100, 56],
+      [116, 58],
+      [76, 76],
+      [92, 76],
+      [108, 76],
+      [124, 76],
+      [84, 94],
+      [100, 94],
+      [116, 94],
+      [92, 112],
+      [108, 112],
+      [100, 130],
+      [84, 112],
+      [116, 112],
+      [100, 148],
+    ]
+      .map(([x, y]) => circle(x!, y!, 10, c) + circle(x! - 3, y! - 3, 3, WHITE, alpha(0.45)))
+      .join(''),
+  grapeBox: (c: string) =>
+    rect(30, 96, 140, 70, '#fdf6e9', 8, edge('#e2cfa8')) +
+    grid(3, 1, (x) =>
+      [0, 1, 2]
+        .map((r) => [0, 1, 2 - r].map((k) => circle(52 + x * 48 + (k - 1) * 9 + r * 0, 108 + r * 15, 8, c)).join(''))
+        .join(''),
+    ) +
+    rect(24, 150, 152, 22, '#c0392b', 6) +
+    rect(92, 150, 16, 22, GOLD),
+  orange: (c: string) =>
+    circle(80, 110, 44, c) +
+    circle(66, 94, 8, WHITE, alpha(0.3)) +
+    stroke('M80 66 Q82 56 90 52', '#6b4a2f', 4) +
+    leaf(92, 60, 70, '#4caf50', 1) +
+    circle(138, 132, 30, light(c, 0.2)) +
+    circle(138, 132, 25, '#ffd180') +
+    [0, 45, 90, 135].map((a) => turn(a, 138, 132, stroke('M138 109 V155', WHITE, 2))).join(''),
+  orangeHalves: (c: string) =>
+    circle(70, 118, 36, c) +
+    circle(70, 118, 30, '#ffcc80') +
+    circle(132, 104, 36, c) +
+    circle(132, 104, 30, '#ffcc80') +
+    [0, 60, 120]
+      .map((a) => turn(a, 70, 118, stroke('M70 90 V146', WHITE, 2.5)) + turn(a, 132, 104, stroke('M132 76 V132', WHITE, 2.5)))
+      .join('') +
+    circle(70, 118, 4, WHITE) +
+    circle(132, 104, 4, WHITE),
+  tangerine: (c: string) =>
+    oval(76, 112, 40, 34, c) +
+    leaf(76, 80, -30, '#4caf50', 1) +
+    leaf(78, 80, 40, '#66bb6a', 0.9) +
+    [0, 1, 2, 3, 4]
+      .map((k) => turn(-40 + k * 20, 140, 150, oval(140, 118, 9, 24, light(c, 0.15), edge(light(c, 0.5), 1.5))))
+      .join(''),
+  mango: (c: string) =>
+    path('M58 140 Q30 96 62 60 Q96 28 136 50 Q170 72 150 120 Q134 160 96 162 Q70 162 58 140Z', c) +
+    path('M136 50 Q170 72 150 120 Q140 90 112 72Z', '#e85d3a', alpha(0.6)) +
+    stroke('M132 48 Q138 36 146 32', '#6b4a2f', 4) +
+    leaf(142, 40, 60, '#4caf50', 1),
+  blueberries: () =>
+    path('M36 96 H164 L152 166 H48Z', '#f2f6fb', edge('#c5d3e4')) +
+    grid(6, 3, (x, y) => circle(52 + x * 19 + (y % 2) * 9, 84 + y * 16, 10, '#4a5fa8')) +
+    grid(6, 3, (x, y) => circle(52 + x * 19 + (y % 2) * 9, 81 + y * 16, 2.5, '#8e9fd6')) +
+    stroke('M48 120 H152', '#c5d3e4', 2),
+  apple: (c: string) =>
+    path(
+      'M100 66 Q126 50 146 70 Q166 96 150 132 Q136 164 112 158 Q100 154 88 158 Q64 164 50 132 Q34 96 54 70 Q74 50 100 66Z',
+      c,
+    ) +
+    path('M62 84 Q70 70 84 70', 'none', edge(WHITE, 5) + ' stroke-opacity="0.45" stroke-linecap="round"') +
+    stroke('M100 66 Q98 50 106 40', '#6b4a2f', 5) +
+    leaf(108, 52, 60, '#4caf50', 1.1),
+  durian: (c: string) =>
+    oval(100, 108, 58, 50, c) +
+    grid(6, 5, (x, y) => path(`M${52 + x * 19 + (y % 2) * 9} ${74 + y * 15} l6 -10 6 10z`, dark(c, 0.25))) +
+    path('M100 78 Q136 84 140 122 Q120 138 100 132 Q92 104 100 78Z', '#ffd54f') +
+    stroke('M100 58 V44', '#6b4a2f', 6),
+  cherries: (c: string) =>
+    stroke('M70 132 Q80 80 110 50 M128 128 Q120 84 110 50 M104 140 Q100 96 110 50', '#5d7a2e', 4) +
+    leaf(112, 50, 60, '#6aa84f', 1.1) +
+    [
+      [70, 136],
+      [128, 132],
+      [104, 146],
+    ]
+      .map(([x, y]) => circle(x!, y!, 20, c) + circle(x! - 7, y! - 7, 5, WHITE, alpha(0.35)))
+      .join(''),
+  melon: (c: string) =>
+    oval(82, 104, 50, 42, c) +
+    grid(4, 1, (x) => stroke(`M${46 + x * 24} 74 Q${58 + x * 24} 104 ${46 + x * 24} 136`, light(c, 0.45), 2)) +
+    stroke('M40 100 Q82 88 124 100 M44 118 Q82 108 120 118', light(c, 0.45), 2) +
+    path('M112 150 A52 52 0 0 1 176 104 L176 150Z', '#ffb74d') +
+    path('M112 150 A52 52 0 0 1 176 104 L176 112 A44 44 0 0 0 120 150Z', '#c5e1a5'),
+  strawberry: (c: string) =>
+    [
+      [70, 96, -12],
+      [128, 110, 14],
+    ]
+      .map(([x, y, a]) =>
+        turn(
+          a!,
+          x!,
+          y!,
+          path(
+            `M${x! - 30} ${y! - 16} Q${x} ${y! - 30} ${x! + 30} ${y! - 16} Q${x! + 30} ${y! + 24} ${x} ${y! + 46} Q${x! - 30} ${y! + 24} ${x! - 30} ${y! - 16}Z`,
+            c,
+          ) +
+            grid(3, 3, (i, j) => oval(x! - 14 + i * 14, y! - 6 + j * 14, 1.6, 2.6, '#ffe082')) +
+            path(`M${x! - 24} ${y! - 20} l12 6 12 -12 12 12 12 -6 -10 -8 -14 -2 -14 2z`, '#4caf50'),
+        ),
+      )
+      .join(''),
+  fruitCup: () =>
+    path('M40 76 H160 L150 164 H50Z', '#f2f8fb', edge('#c5d9e4')) +
+    grid(5, 3, (x, y) =>
+      rect(52 + x * 20, 90 + y * 22, 16, 16, ['#ffb74d', '#e94b4b', '#9ccc65', '#fff176', '#ba68c8'][(x + y * 2) % 5]!, 3),
+    ) +
+    rect(34, 66, 132, 12, '#dfe9ef', 5),
+  platter: () =>
+    oval(100, 128, 80, 30, WHITE, edge('#dfe3e8')) +
+    oval(100, 124, 64, 22, '#f7f7f7') +
+    turn(-20, 70, 112, path('M50 112 L90 112 L70 84Z', '#ffca28')) +
+    rect(94, 98, 22, 22, '#ffd54f', 3) +
+    rect(120, 104, 22, 22, '#e91e63', 4) +
+    grid(3, 2, (x, y) => circle(124 + x * 6, 108 + y * 8, 1.5, '#222')) +
+    turn(10, 86, 126, oval(86, 126, 16, 8, '#aed581')),
+  watermelonCubes: () =>
+    path('M36 88 H164 L154 164 H46Z', '#f2f8fb', edge('#c5d9e4')) +
+    grid(
+      5,
+      3,
+      (x, y) => rect(50 + x * 21, 100 + y * 20, 18, 18, '#ef5350', 3) + oval(58 + x * 21, 108 + y * 20, 1.5, 2.5, '#3e2723'),
+    ) +
+    path('M120 70 A44 44 0 0 0 180 30 L120 70Z', '#ef5350') +
+    path('M120 70 L180 30 A50 50 0 0 1 122 76Z', '#66bb6a'),
+  crepeCake: (c: string) =>
+    path('M40 150 L160 150 L160 96 L40 120Z', light(c, 0.4)) +
+    grid(1, 5, (_x, y) => path(`M40 ${150 - y * 7} L160 ${150 - y * 11} `, 'none', edge(c, 3))) +
+    path('M40 120 L160 96 L160 86 L40 110Z', '#fff8e1') +
+    oval(140, 86, 12, 7, '#ffe082') +
+    rect(30, 150, 140, 8, '#e0e0e0', 4),
+  juiceBottle: (c: string) =>
+    rect(86, 28, 28, 16, '#4caf50', 4) +
+    path(
+      'M88 44 H112 V58 Q132 70 132 96 V160 Q132 170 122 170 H78 Q68 170 68 160 V96 Q68 70 88 58Z',
+      light(c, 0.7),
+      edge(light(c, 0.3), 2),
+    ) +
+    path('M70 96 H130 V160 Q130 168 122 168 H78 Q70 168 70 160Z', c) +
+    circle(100, 124, 16, '#fff3e0') +
+    circle(100, 124, 12, light(c, 0.3)) +
+    [0, 60, 120].map((a) => turn(a, 100, 124, stroke('M100 112 V136', '#fff3e0', 1.5))).join(''),
+  smoothie: (c: string) =>
+    stroke('M108 20 L118 64', '#ef5350', 6) +
+    path('M62 62 H138 L128 166 H72Z', light(c, 0.75), edge(light(c, 0.3), 2)) +
+    path('M64 80 H136 L128 164 H72Z', c) +
+    oval(100, 62, 38, 6, WHITE) +
+    oval(150, 140, 20, 26, '#33691e') +
+    oval(150, 142, 15, 21, '#dce775') +
+    circle(150, 148, 8, '#8d6e63'),
+  juiceJug: (c: string) =>
+    path('M64 44 H132 L128 60 Q144 70 142 100 V158 Q142 168 132 168 H74 Q64 168 64 158Z', '#eef6fb', edge('#c5d9e4', 2)) +
+    path('M66 84 H140 V158 Q140 166 132 166 H74 Q66 166 66 158Z', c) +
+    stroke('M142 82 Q168 88 164 118 Q160 140 142 140', '#c5d9e4', 7) +
+    path('M30 136 A30 30 0 0 0 90 136Z', '#ef5350') +
+    path('M30 136 A30 30 0 0 0 90 136 L84 136 A24 24 0 0 1 36 136Z', '#66bb6a'),
+  // points-mall goods
+  teaCake: (c: string) =>
+    oval(100, 112, 70, 44, '#f3ead8', edge('#d9c7a3')) +
+    oval(100, 104, 70, 40, '#faf3e4', edge('#d9c7a3')) +
+    circle(100, 104, 20, 'none', edge(c, 3)) +
+    leaf(100, 114, 0, c, 0.6) +
+    stroke('M48 92 Q100 72 152 92', '#d9c7a3', 2),
+  teaSet: (c: string) =>
+    oval(100, 114, 42, 36, c) +
+    rect(86, 70, 28, 10, dark(c, 0.2), 4) +
+    circle(100, 66, 6, dark(c, 0.2)) +
+    path('M60 104 L30 86 L36 80 L62 92Z', c) +
+    stroke('M140 96 Q162 104 156 126 Q152 140 136 138', dark(c, 0.2), 8) +
+    [34, 166]
+      .map((x) => path(`M${x - 16} 148 H${x + 16} Q${x + 14} 168 ${x} 168 Q${x - 14} 168 ${x - 16} 148Z`, WHITE, edge('#d9dde2')))
+      .join(''),
+  flask: (c: string) =>
+    rect(76, 24, 48, 30, dark(c, 0.25), 10) +
+    rect(72, 50, 56, 120, c, 16) +
+    rect(72, 62, 56, 6, light(c, 0.3)) +
+    rect(80, 76, 8, 80, WHITE, 4, alpha(0.3)) +
+    rect(96, 30, 8, 14, WHITE, 3, alpha(0.8)),
+  towels: (c: string) =>
+    [0, 1, 2]
+      .map((k) => {
+        const t = [c, light(c, 0.4), '#f2f2f2'][k]!
+        const y = 150 - k * 34
+        return (
+          rect(40 + k * 6, y - 28, 120 - k * 12, 30, t, 12) + stroke(`M${50 + k * 6} ${y - 8} H${150 - k * 6}`, dark(t, 0.1), 2)
+        )
+      })
+      .join('') + path('M96 54 Q120 40 140 60', 'none', edge(c, 4)),
+  candle: (c: string) =>
+    path('M100 34 Q112 54 100 66 Q88 54 100 34Z', '#ffb74d') +
+    path('M100 46 Q106 56 100 62 Q94 56 100 46Z', '#fff3e0') +
+    stroke('M100 66 V78', INK, 3) +
+    rect(58, 78, 84, 88, light(c, 0.55), 12, edge(c, 3)) +
+    rect(58, 78, 84, 14, light(c, 0.8), 6) +
+    rect(70, 108, 60, 30, WHITE, 4, alpha(0.85)) +
+    leaf(100, 132, 0, c, 0.6),
+  backpack: (c: string) =>
+    stroke('M84 46 Q84 30 100 30 Q116 30 116 46', dark(c, 0.3), 6) +
+    rect(54, 44, 92, 124, c, 28) +
+    rect(66, 108, 68, 50, dark(c, 0.12), 12) +
+    stroke('M66 122 H134', dark(c, 0.3), 3) +
+    rect(94, 112, 12, 6, GOLD, 2) +
+    rect(76, 60, 48, 8, light(c, 0.3), 4),
+  neckPillow: (c: string) =>
+    path(
+      'M100 40 Q160 40 160 104 Q160 150 130 160 Q112 164 116 140 Q126 104 100 96 Q74 104 84 140 Q88 164 70 160 Q40 150 40 104 Q40 40 100 40Z',
+      c,
+    ) +
+    stroke('M56 90 Q70 60 100 56 Q130 60 144 90', light(c, 0.35), 3, ' stroke-dasharray="4 6"') +
+    rect(94, 150, 12, 16, dark(c, 0.2), 3),
+  pouches: (c: string) =>
+    rect(34, 92, 74, 68, c, 10) +
+    rect(34, 92, 74, 10, dark(c, 0.2), 5) +
+    rect(96, 70, 70, 90, light(c, 0.35), 10) +
+    rect(96, 70, 70, 10, dark(c, 0.1), 5) +
+    rect(70, 136, 54, 30, light(c, 0.6), 8) +
+    stroke('M106 84 H156 M74 144 H120', WHITE, 2),
   play: (c: string) => circle(100, 100, 46, WHITE, alpha(0.92)) + path('M88 76 L128 100 L88 124Z', c),
 } satisfies Record<string, (c: string) => string>
 

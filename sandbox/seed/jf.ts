@@ -42,19 +42,19 @@ export interface JfHomePage {
 /** What each points-mall picture shows (goods by id: their product drawing). */
 const JF_ART: Record<string, [Item, string]> = {
   '1': ['teaGift', '#3f8f5a'],
-  '2': ['teaCup', '#b8860b'],
+  '2': ['teaCake', '#8d6e63'],
   '3': ['coffee', '#8a5a3c'],
-  '4': ['teaCup', '#4fb3a9'],
+  '4': ['teaSet', '#4fb3a9'],
   '5': ['bed', '#7c8aa5'],
-  '6': ['kettle', '#5b8def'],
-  '7': ['boxes', '#4fb3a9'],
-  '8': ['gift', '#e07a9a'],
-  '9': ['earbuds', '#eef1f5'],
+  '6': ['flask', '#5b8def'],
+  '7': ['towels', '#4fb3a9'],
+  '8': ['candle', '#e07a9a'],
+  '9': ['earbuds', '#5b6270'],
   '10': ['powerBank', '#39b54a'],
   '11': ['stand', '#9aa3b0'],
-  '12': ['suitcase', '#5b6270'],
-  '13': ['boxes', '#c9a27c'],
-  '14': ['sofa', '#e0a83a'],
+  '12': ['backpack', '#5b6270'],
+  '13': ['pouches', '#c9a27c'],
+  '14': ['neckPillow', '#e0a83a'],
 }
 const JF_SCENES: Record<string, Art> = {
   'jf-banner-tea': { kind: 'scene', motif: 'teaGift', tone: '#3f8f5a' },

@@ -1,25 +1,51 @@
 // The sample stores: a fruit shop with a full catalogue and a bakery that has not set up its catalogue yet.
 
-import { picture, type Item } from '../images'
+import { picture, type Art, type Item } from '../images'
 
 /** Store pictures: what each shows, by name. */
 const STORE_SCENES: Record<string, [Item, string]> = {
   'store-fruit-logo': ['fruit', '#ff9317'],
   'store-fruit': ['fruit', '#ff9317'],
-  'store-fruit-intro-1': ['fruit', '#39b54a'],
-  'store-fruit-intro-2': ['fruit', '#e54d42'],
-  'store-fruit-intro-3': ['fruit', '#f0a020'],
+  'store-fruit-intro-1': ['orange', '#ff9800'],
+  'store-fruit-intro-2': ['strawberry', '#e53935'],
+  'store-fruit-intro-3': ['grapes', '#9ccc65'],
   'store-bakery-logo': ['bread', '#c27c3e'],
   'store-bakery': ['bread', '#c27c3e'],
-  'store-bakery-intro': ['bread', '#d4963a'],
-  'store-fruit-season': ['fruit', '#39b54a'],
-  'store-fruit-juice': ['fruit', '#ff7a45'],
-  'store-fruit-gift': ['gift', '#e54d42'],
+  'store-bakery-intro': ['crepeCake', '#d4963a'],
+}
+/** Category banners of the stores: a headline beside a drawing. */
+const STORE_BANNERS: Record<string, Art> = {
+  'store-fruit-season': { kind: 'slide', title: '当季鲜果', sub: '产地直采 当天到店', motif: 'grapes', tone: '#2e7d32' },
+  'store-fruit-juice': { kind: 'slide', title: '鲜榨果汁', sub: '不加水 不加糖', motif: 'juiceBottle', tone: '#c4510a' },
+  'store-fruit-gift': { kind: 'slide', title: '节日礼篮', sub: '送礼体面 好看好吃', motif: 'grapeBox', tone: '#b71c1c' },
 }
 
 const pic = (name: string, w = 400, h = 400) => {
   const [motif, tone] = STORE_SCENES[name] ?? ['fruit', '#ff9317']
-  return picture(name, { kind: 'scene', motif, tone }, w, h)
+  return picture(name, STORE_BANNERS[name] ?? { kind: 'scene', motif, tone }, w, h)
+}
+
+/** Each store goods item's drawing and colour. */
+const STORE_GOODS_ART: Record<string, [Item, string]> = {
+  '2001': ['grapes', '#9ccc65'],
+  '2002': ['orange', '#fb8c00'],
+  '2003': ['mango', '#ffb300'],
+  '2004': ['blueberries', '#4a5fa8'],
+  '2005': ['apple', '#e53935'],
+  '2006': ['durian', '#9e9d24'],
+  '2007': ['cherries', '#8e1b2e'],
+  '2008': ['melon', '#d4c26a'],
+  '2009': ['orangeHalves', '#ff9800'],
+  '2010': ['tangerine', '#f57c00'],
+  '2011': ['strawberry', '#e53935'],
+  '2012': ['grapeBox', '#7cb342'],
+  '2013': ['fruitCup', '#4fb3a9'],
+  '2014': ['platter', '#ffb300'],
+  '2015': ['watermelonCubes', '#ef5350'],
+  '2016': ['crepeCake', '#f9a825'],
+  '2017': ['juiceBottle', '#fb8c00'],
+  '2018': ['smoothie', '#9ccc65'],
+  '2019': ['juiceJug', '#e53935'],
 }
 
 export interface SeedStore {
@@ -283,10 +309,8 @@ export const STORE_GOODS: SeedStoreGoods[] = [
   },
 ]
 
-export const goodsPicture = (goodsId: string, n = 0, w = 400, h = 400) =>
-  picture(
-    `mgoods-${goodsId}-${n}`,
-    { kind: 'product', item: 'fruit', tint: '#ff9317', view: n >= 10 ? 4 + (n % 2) : n + 1 },
-    w,
-    h,
-  )
+/** Picture `n` of a store goods item: 0–2 its main pictures, 10 and up its detail pictures. */
+export const goodsPicture = (goodsId: string, n = 0, w = 400, h = 400) => {
+  const [item, tint] = STORE_GOODS_ART[goodsId] ?? ['fruit', '#ff9317']
+  return picture(`mgoods-${goodsId}-${n}`, { kind: 'product', item, tint, view: n >= 10 ? 4 + (n % 2) : n + 1 }, w, h)
+}
