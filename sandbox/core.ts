@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { SandboxState } from './state'
+import { sessionMember, type SandboxState } from './state'
 
 export const BASE = '/vexmall/dornapi'
 
@@ -48,9 +48,7 @@ export function op(app: FastifyInstance, path: string, handler: OpHandler, opts:
   const run = async (req: FastifyRequest, reply: FastifyReply): Promise<Envelope> => {
     const state = app.state
     const params = { ...flatten(req.query), ...flatten(req.body) }
-    let muserId = ''
-    const token = String(req.headers.token ?? '')
-    if (token) muserId = state.sessions.get(token) ?? ''
+    const muserId = sessionMember(state, String(req.headers.token ?? ''))
     if (auth && !muserId) return fail('请先登录', '-2')
     return handler({ state, params, muserId, req, reply })
   }

@@ -34,6 +34,10 @@ export interface StoredFile {
   name: string
   type: string
   bytes: Buffer
+  /** the member who uploaded it */
+  muserId: string
+  /** when it was uploaded (ms) */
+  at: number
 }
 
 /**
@@ -42,8 +46,10 @@ export interface StoredFile {
  */
 export interface SandboxState {
   members: Member[]
-  /** token -> muserId */
+  /** token -> muserId, least recently used first (use `sessionMember` to read it) */
   sessions: Map<string, string>
+  /** token -> when it was last used (ms) */
+  sessionUsed: Map<string, number>
   files: Map<string, StoredFile>
   /** server settings that choose layouts and offers */
   settings: Record<string, unknown>
@@ -59,10 +65,42 @@ export function newToken(): string {
   return randomBytes(18).toString('base64url')
 }
 
+/** A session ends after this long unused. */
+export const SESSION_IDLE_MS = 7 * 24 * 3600 * 1000
+/** Sessions a member keeps at most; a new one ends the one unused longest. */
+export const SESSIONS_PER_MEMBER = 10
+
+function endSession(state: SandboxState, token: string): void {
+  state.sessions.delete(token)
+  state.sessionUsed.delete(token)
+}
+
 export function issueToken(state: SandboxState, muserId: string): string {
+  const now = Date.now()
+  for (const [token, used] of state.sessionUsed) if (now - used >= SESSION_IDLE_MS) endSession(state, token)
+  const own = [...state.sessions].filter(([, id]) => id === muserId).map(([token]) => token)
+  for (const token of own.slice(0, Math.max(0, own.length - SESSIONS_PER_MEMBER + 1))) endSession(state, token)
   const t = newToken()
   state.sessions.set(t, muserId)
+  state.sessionUsed.set(t, now)
   return t
+}
+
+/** The member a token signs in, "" for an unknown or ended one; a use keeps the session alive. */
+export function sessionMember(state: SandboxState, token: string): string {
+  const muserId = token ? state.sessions.get(token) : undefined
+  if (!muserId) return ''
+  const now = Date.now()
+  const used = state.sessionUsed.get(token) ?? now
+  if (now - used >= SESSION_IDLE_MS) {
+    endSession(state, token)
+    return ''
+  }
+  // moved to the end: the map stays in order of last use
+  state.sessions.delete(token)
+  state.sessions.set(token, muserId)
+  state.sessionUsed.set(token, now)
+  return muserId
 }
 
 export function memberById(state: SandboxState, muserId: string): Member | undefined {
@@ -138,5 +176,5 @@ export function baseState(): SandboxState {
     },
   ]
   // each family fills in its own fields in its seed
-  return { members, sessions: new Map(), files: new Map(), settings: {} } as unknown as SandboxState
+  return { members, sessions: new Map(), sessionUsed: new Map(), files: new Map(), settings: {} } as unknown as SandboxState
 }

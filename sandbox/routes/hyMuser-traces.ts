@@ -2,7 +2,7 @@
 // and footprints, which are recorded here whenever a member opens a goods or an article detail.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { BASE, fail, newId, now, ok, op, page } from '../core'
-import type { SandboxState } from '../state'
+import { sessionMember, type SandboxState } from '../state'
 import { goodsById, type GoodsRecord } from './goodsGoods'
 import { newsById } from './news'
 
@@ -64,7 +64,7 @@ export function register(app: FastifyInstance): void {
   app.addHook('preHandler', async (req) => {
     const d = DETAILS[req.routeOptions.url ?? '']
     if (!d) return
-    const muserId = app.state.sessions.get(String(req.headers.token ?? '')) ?? ''
+    const muserId = sessionMember(app.state, String(req.headers.token ?? ''))
     const id = paramOf(req, d.key)
     if (muserId && d.exists(app.state, id)) recordFootprint(app.state, muserId, d.type, id)
   })
