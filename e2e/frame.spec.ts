@@ -352,6 +352,43 @@ test.describe('an address typed into the address bar', () => {
   })
 })
 
+test.describe('offline', () => {
+  const NETWORK = '网络异常，请稍后重试'
+
+  test('a screen whose code cannot be loaded says so, and opens once the network is back', async ({ app, page, context }) => {
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await closeDailyTasks(app)
+    await context.setOffline(true)
+    await app.navTo(SKIN)
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    expect(await app.topRoute()).toBe(SHELL)
+    await context.setOffline(false)
+    await app.navTo(SKIN)
+    await expect.poll(() => app.topRoute()).toBe(SKIN)
+  })
+
+  test('the first message of a launch shows offline, and messages work once the network is back', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.storeMember('1001')
+    await app.open('/pages/mine/address/address')
+    const cards = app.top().locator('[data-test="address-card"]')
+    await expect(cards).toHaveCount(2)
+    await context.setOffline(true)
+    await cards.first().getByText('设为默认').click()
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    await context.setOffline(false)
+    await cards.last().getByText('删除').click()
+    await app.top().locator('.qelm-popup').getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('地址删除成功')).toBeVisible()
+    await expect(cards).toHaveCount(1)
+  })
+})
+
 test.describe('web view', () => {
   const TARGET = 'https://shop.example.com/promo/spring?from=app&id=7#rules'
 

@@ -13,8 +13,12 @@ const FIRST: Record<string, Loader> = {
 type Table = typeof import('./routeTable')
 let table: Promise<Table> | null = null
 
+/** Loads the table's chunk once; a failed load (offline) is forgotten, so the next use tries again. */
 export function loadRouteTable(): Promise<Table> {
-  return (table ??= import('./routeTable'))
+  return (table ??= import('./routeTable').catch((e: unknown) => {
+    table = null
+    throw e
+  }))
 }
 
 /** The loader of a route's screen, or undefined for a path that is not in the table. */

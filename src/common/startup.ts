@@ -6,7 +6,8 @@ import Empty from '@/components/Empty.vue'
 import PopupLayer from '@/components/PopupLayer.vue'
 import QelmPopup from '@/components/QelmPopup.vue'
 import { $config, appConfig } from './config'
-import { serviceOperations, $setStorageSync } from './service'
+import { serviceOperations, $setStorageSync, $showToast, NETWORK_MSG } from './service'
+import { authHomeUrl, authLoginUrl, isSignInRoute, tabbarUrl } from './urls'
 import { layout, measureDevice, tabbarHeight, customHeight } from './layout'
 import { installSkinStore, useSkinStore, type Skin, type SkinStore } from './skin'
 import { isRoute, resolveRoute } from './routes'
@@ -72,16 +73,14 @@ export const ENTRY = '/' + appConfig.entryPagePath
 export async function keepReloadedRoute(address: string): Promise<void> {
   const reloaded = parseUrl(address)
   const path = '/' + reloaded.route
-  if (reloaded.route && path !== ENTRY && !path.startsWith('/pages/login/') && (await isRoute(path))) {
+  if (reloaded.route && path !== ENTRY && !isSignInRoute(path) && (await isRoute(path))) {
     $setStorageSync('path', formatUrl(reloaded.route, reloaded.query))
   }
 }
 
-export const HOME = '/pages/home/tabbar'
-
 /** The entry gate and the sign-in and authorisation screens: no member is confirmed while one is open. */
-export function isSignInRoute(path: string): boolean {
-  return path === ENTRY || path.startsWith('/pages/login/') || path === '/pages/index/home' || path === '/pages/index/login'
+export function beforeSignIn(path: string): boolean {
+  return path === ENTRY || isSignInRoute(path) || path === authHomeUrl() || path === authLoginUrl()
 }
 
 /**
@@ -89,8 +88,13 @@ export function isSignInRoute(path: string): boolean {
  * the route is kept for after the sign-in.
  */
 export function openTypedAddress(url: string, open: () => void): void {
-  if (!pageStack().some((p) => isSignInRoute('/' + p.route))) open()
+  if (!pageStack().some((p) => beforeSignIn('/' + p.route))) open()
   else void keepReloadedRoute(url).then(() => reLaunch(ENTRY))
+}
+
+/** A screen whose code cannot be loaded (offline) says so; the next try loads it afresh. */
+function onLoadFailed(): void {
+  $showToast(NETWORK_MSG)
 }
 
 export function start(selector = '#app'): VueApp {
@@ -100,7 +104,7 @@ export function start(selector = '#app'): VueApp {
   installGlobals(app)
   configureRoutes(resolveRoute)
   // a back from a lone inner page (a reload, a shared link) opens the tab shell in its place
-  configureNavigation({ home: HOME, staysOnBack: isSignInRoute, onAddress: openTypedAddress })
+  configureNavigation({ home: tabbarUrl(), staysOnBack: beforeSignIn, onAddress: openTypedAddress, onLoadFailed })
   listenHistory()
   app.mount(selector)
   // the gate reads the kept route on load, so it opens once the route is kept

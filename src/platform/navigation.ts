@@ -71,24 +71,6 @@ export function formatUrl(route: string, query: Query): string {
   return '/' + route + (qs ? '?' + qs : '')
 }
 
-async function resolve(url: string): Promise<{ route: string; query: Query; component: Component } | null> {
-  if (typeof url !== 'string' || !url) return null
-  const { route, query } = parseUrl(url)
-  try {
-    const load = await resolver('/' + route)
-    if (!load) return null
-    const mod = (await load()) as Component | { default: Component }
-    const component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
-    return { route, query, component: markRaw(component) }
-  } catch {
-    return null
-  }
-}
-
-function makeEntry(r: { route: string; query: Query; component: Component }): PageEntry {
-  return { id: nextId++, route: r.route, query: r.query, component: r.component, exposed: null }
-}
-
 // ---- rules of the app ---------------------------------------------------------------------
 
 export interface NavigationRules {
@@ -98,6 +80,8 @@ export interface NavigationRules {
   staysOnBack?: (path: string) => boolean
   /** an address of the table that the app did not write (typed or pasted); `open` puts it on top */
   onAddress?: (url: string, open: () => void) => void
+  /** a screen of the table whose code could not be loaded */
+  onLoadFailed?: () => void
 }
 
 let rules: NavigationRules = {}
@@ -108,6 +92,27 @@ export function configureNavigation(r: NavigationRules): void {
 
 function staysOnBack(e: PageEntry): boolean {
   return !rules.home || '/' + e.route === rules.home || !!rules.staysOnBack?.('/' + e.route)
+}
+
+async function resolve(url: string): Promise<{ route: string; query: Query; component: Component } | null> {
+  if (typeof url !== 'string' || !url) return null
+  const { route, query } = parseUrl(url)
+  let component: Component
+  try {
+    const load = await resolver('/' + route)
+    if (!load) return null
+    const mod = (await load()) as Component | { default: Component }
+    component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
+  } catch {
+    // the screen's code did not arrive (offline): nothing opens, and the app says why
+    rules.onLoadFailed?.()
+    return null
+  }
+  return { route, query, component: markRaw(component) }
+}
+
+function makeEntry(r: { route: string; query: Query; component: Component }): PageEntry {
+  return { id: nextId++, route: r.route, query: r.query, component: r.component, exposed: null }
 }
 
 // ---- browser history mirror ---------------------------------------------------------------

@@ -1,7 +1,24 @@
 type Kit = typeof import('./vantUi')
 let kit: Promise<Kit> | null = null
+/** The kit's message services, loaded with the first message; a failed load (offline) is tried again next time. */
 function loadKit(): Promise<Kit> {
-  return (kit ??= import('./vantUi'))
+  return (kit ??= import('./vantUi').catch((e: unknown) => {
+    kit = null
+    throw e
+  }))
+}
+
+const PLAIN_MS = 2000
+
+/** A message drawn without the kit, for when its code cannot be loaded (the network message offline). */
+function showPlain(text: string): void {
+  if (typeof document === 'undefined' || !text) return
+  const box = document.createElement('div')
+  box.className = 'plain-message'
+  box.setAttribute('role', 'alert')
+  box.textContent = text
+  document.body.append(box)
+  setTimeout(() => box.remove(), PLAIN_MS)
 }
 
 export interface ToastOptions {
@@ -25,9 +42,12 @@ export function showToast(opts: ToastOptions): void {
   const position = opts.position === 'top' || opts.position === 'bottom' ? opts.position : 'middle'
   const icon = opts.icon && opts.icon !== 'none' ? opts.icon : undefined
   remember(opts.text)
-  void loadKit().then((k) => {
-    k.showToast({ message: opts.text, position, icon, type: icon ?? 'text', duration: opts.durationMs ?? 1500 })
-  })
+  loadKit().then(
+    (k) => {
+      k.showToast({ message: opts.text, position, icon, type: icon ?? 'text', duration: opts.durationMs ?? 1500 })
+    },
+    () => showPlain(opts.text),
+  )
 }
 
 export interface ModalOptions {
@@ -40,7 +60,13 @@ export interface ModalOptions {
 
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
   remember(opts.content)
-  const k = await loadKit()
+  let k: Kit
+  try {
+    k = await loadKit()
+  } catch {
+    showPlain(opts.content)
+    return { confirm: false }
+  }
   const dialog = opts.showCancel ? k.showConfirmDialog : k.showDialog
   try {
     await dialog({
@@ -59,17 +85,26 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean 
 let loadingShown = false
 export function showLoading(text: string): void {
   loadingShown = true
-  void loadKit().then((k) => {
-    if (loadingShown) k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
-  })
+  loadKit().then(
+    (k) => {
+      if (loadingShown) k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    },
+    () => {},
+  )
 }
 
 export function hideLoading(): void {
   loadingShown = false
-  void loadKit().then((k) => k.closeToast())
+  loadKit().then(
+    (k) => k.closeToast(),
+    () => {},
+  )
 }
 
 export function previewImage(opts: { urls: string[]; current?: string | number; indicator?: boolean }): void {
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  void loadKit().then((k) => k.showImagePreview({ images: opts.urls, startPosition: start, showIndex: opts.indicator ?? true }))
+  loadKit().then(
+    (k) => k.showImagePreview({ images: opts.urls, startPosition: start, showIndex: opts.indicator ?? true }),
+    () => {},
+  )
 }
