@@ -861,11 +861,13 @@ function productPicture(art: Extract<Art, { kind: 'product' }>, w: number, h: nu
   }
   const pair = art.pair
   if (pair) {
+    // side by side in the middle band, so a wide crop of the square keeps both
     return (
       backdrop(w, h, light(t, 0.88), light(pair.tint, 0.8)) +
-      circle(w * 0.3, h * 0.3, m * 0.22, WHITE, alpha(0.4)) +
-      place(pair.item, pair.tint, w * 0.64, h * 0.4, m * 0.56) +
-      place(art.item, c, w * 0.38, h * 0.6, m * 0.62)
+      circle(w * 0.12, h * 0.2, m * 0.22, WHITE, alpha(0.4)) +
+      circle(w * 0.9, h * 0.82, m * 0.26, WHITE, alpha(0.3)) +
+      place(art.item, c, w * 0.32, h / 2, m * 0.42) +
+      place(pair.item, pair.tint, w * 0.7, h / 2, m * 0.38)
     )
   }
   switch (view) {
