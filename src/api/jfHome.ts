@@ -1,5 +1,6 @@
 import { $get } from '@/common/service'
-import type { JfGoods } from './jfGoods'
+import { jfGoodsOf, type JfGoods } from './jfGoods'
+import { asSent, list, shape, shaped, str } from './shape'
 
 export interface JfSlide {
   img: string
@@ -22,4 +23,12 @@ export interface JfHomeData {
   baseAdList: unknown[]
 }
 
-export const initJfHome = () => $get<JfHomeData>('/jfHome/initJfHome')
+const jfHomeOf = shape<JfHomeData>({
+  jfGoodsList: list(jfGoodsOf),
+  baseSlideList: list(shape<JfSlide>({ img: str })),
+  baseIconList: list(shape<JfIcon>({ img: str, title: str, url: str })),
+  baseNoiceList: list(shape<JfNotice>({ content: str })),
+  baseAdList: list(asSent),
+})
+
+export const initJfHome = () => shaped($get('/jfHome/initJfHome'), jfHomeOf)

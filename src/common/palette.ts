@@ -15,6 +15,9 @@ export const palette = {
   line: '#eeeeee',
   lineLight: '#f0f0f0',
   pageBg: '#f5f5f5',
+  textGreen: '#2e7d32',
+  textRed: '#d9363e',
+  textAmber: '#a15c00',
 } as const
 
 export type PaletteColour = keyof typeof palette

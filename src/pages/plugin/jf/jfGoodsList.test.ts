@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as api from '@/api/jfGoods'
+import { $get } from '@/common/service'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { modals } from '@/test-utils/screen'
 import JfGoodsList from './jfGoodsList.vue'
 import JfGoodsSearch from './jfGoodsSearch.vue'
 
-vi.mock('@/api/jfGoods', () => ({ getJfGoodsList: vi.fn(), getJfHotGoodsList: vi.fn() }))
+// the server is faked below the API module, so its reply shaping runs as it does in the app
+vi.mock('@/common/service', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/service')>()),
+  $get: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -25,7 +29,10 @@ const goods = (id: number) => ({
 })
 const page = (ids: number[], total: number) => ok({ jfGoodsList: ids.map(goods), total })
 const SCREENS = { '/pages/plugin/jf/jfGoodsList': JfGoodsList, '/pages/plugin/jf/jfGoodsSearch': JfGoodsSearch }
-const sent = () => vi.mocked(api.getJfGoodsList).mock.calls.map((c) => c[0])
+const get = vi.mocked($get)
+let listReply: () => Promise<never>
+let hotReply: () => Promise<never>
+const sent = () => get.mock.calls.filter((c) => c[0] === '/jfGoods/getJfGoodsList').map((c) => c[1] as Record<string, unknown>)
 const names = (s: OpenedStack) =>
   s
     .top()
@@ -35,8 +42,9 @@ const names = (s: OpenedStack) =>
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  vi.mocked(api.getJfGoodsList).mockResolvedValue(page([1, 2, 3], 3))
-  vi.mocked(api.getJfHotGoodsList).mockResolvedValue(ok({ getHotGoodsList: [goods(7)] }))
+  listReply = async () => page([1, 2, 3], 3)
+  hotReply = async () => ok({ getHotGoodsList: [goods(7)] })
+  get.mockImplementation((path) => (path === '/jfGoods/getJfGoodsList' ? listReply() : hotReply()))
 })
 afterEach(() => closePages())
 
@@ -80,16 +88,15 @@ describe('points goods list', () => {
 
   it('drops a page that answers after a restart, and a refused page stops paging until the next restart', async () => {
     let answerOld: (v: never) => void = () => {}
-    vi.mocked(api.getJfGoodsList)
-      .mockReturnValueOnce(new Promise((r) => (answerOld = r)))
-      .mockResolvedValueOnce(page([5], 1))
+    const replies: Array<() => Promise<never>> = [() => new Promise((r) => (answerOld = r)), async () => page([5], 1)]
+    listReply = () => replies.shift()!()
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList')
     await tapSort(s, 1)
     answerOld(page([1, 2], 2))
     await flushPromises()
     expect(names(s)).toEqual(['g5'])
 
-    vi.mocked(api.getJfGoodsList).mockResolvedValueOnce({ code: '1', msg: '忙', data: {} } as never)
+    listReply = async () => ({ code: '1', msg: '忙', data: {} }) as never
     await tapSort(s, 2)
     expect(modals()).toEqual(['忙'])
     expect(names(s)).toEqual([])
@@ -121,7 +128,7 @@ describe('points goods list', () => {
   })
 
   it('a refused hot goods list shows the modal and leaves the history usable', async () => {
-    vi.mocked(api.getJfHotGoodsList).mockResolvedValue({ code: '1', msg: '热门失败', data: {} } as never)
+    hotReply = async () => ({ code: '1', msg: '热门失败', data: {} }) as never
     localStorage.setItem('vexmall_searchKeyList', JSON.stringify('not a list'))
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList', '/pages/plugin/jf/jfGoodsSearch')
     expect(modals()).toEqual(['热门失败'])

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import * as api from '@/api/jfGoods'
+import { $get } from '@/common/service'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { modals } from '@/test-utils/screen'
 import JfType from './jfType.vue'
 
-vi.mock('@/api/jfGoods', () => ({ getJfTypeList: vi.fn(), getJfGoodsListByTypeId: vi.fn() }))
+// the server is faked below the API module, so its reply shaping runs as it does in the app
+vi.mock('@/common/service', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/service')>()),
+  $get: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -22,7 +26,12 @@ const TYPES = [
 const goods = (id: number) => ({ goodsId: String(id), name: 'g' + id, syimg: '', keyword: 'k' + id, jf: 100, saleprice: 9 })
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/plugin/jf/jfType': JfType, '/pages/plugin/jf/jfGoodsList': Stub }
-const goodsAsked = () => vi.mocked(api.getJfGoodsListByTypeId).mock.calls.map((c) => c[0])
+type Reply = Promise<never>
+let typeList: () => Reply
+let goodsOf: (typeId: string) => Reply
+const get = vi.mocked($get)
+const goodsAsked = () =>
+  get.mock.calls.filter((c) => c[0] === '/jfGoods/getJfGoodsListByTypeId').map((c) => (c[1] as { typeId: string }).typeId)
 const names = (s: OpenedStack) =>
   s
     .top()
@@ -32,9 +41,10 @@ const rail = (s: OpenedStack) => s.top().findAll('[data-test="jf-type"]')
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(api.getJfTypeList).mockResolvedValue(ok({ jfTypeList: TYPES }))
-  vi.mocked(api.getJfGoodsListByTypeId).mockImplementation(async (typeId) =>
-    typeId === '1' ? ok({ jfGoodsList: [goods(1), goods(2)] }) : ok({ jfGoodsList: [] }),
+  typeList = async () => ok({ jfTypeList: TYPES })
+  goodsOf = async (typeId) => (typeId === '1' ? ok({ jfGoodsList: [goods(1), goods(2)] }) : ok({ jfGoodsList: [] }))
+  get.mockImplementation((path, params) =>
+    path === '/jfGoods/getJfTypeList' ? typeList() : goodsOf((params as { typeId: string }).typeId),
   )
 })
 afterEach(() => closePages())
@@ -78,7 +88,7 @@ describe('points category tab', () => {
   it('drops the goods of a category no longer marked', async () => {
     const late: Array<(v: never) => void> = []
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfType')
-    vi.mocked(api.getJfGoodsListByTypeId).mockImplementation(() => new Promise((r) => late.push(r)))
+    goodsOf = () => new Promise((r) => late.push(r))
     await rail(s)[1]!.trigger('click')
     await rail(s)[0]!.trigger('click')
     late[1]!(ok({ jfGoodsList: [goods(9)] }))
@@ -96,7 +106,7 @@ describe('points category tab', () => {
   ])(
     'with the category list %s asks for no goods, shows the empty picture and opens the list for all',
     async (_c, reply, shown) => {
-      vi.mocked(api.getJfTypeList).mockResolvedValue(reply as never)
+      typeList = async () => reply as never
       const s = await openPages(SCREENS, '/pages/plugin/jf/jfType')
       expect(modals()).toEqual(shown)
       expect(goodsAsked()).toEqual([])
@@ -107,7 +117,7 @@ describe('points category tab', () => {
 
   it('a refused goods request marks the new category and keeps the goods shown', async () => {
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfType')
-    vi.mocked(api.getJfGoodsListByTypeId).mockResolvedValue({ code: '1', msg: '商品失败', data: {} } as never)
+    goodsOf = async () => ({ code: '1', msg: '商品失败', data: {} }) as never
     await rail(s)[1]!.trigger('click')
     await flushPromises()
     expect(modals()).toEqual(['商品失败'])
