@@ -84,5 +84,7 @@ export function newId(prefix = ''): string {
 declare module 'fastify' {
   interface FastifyInstance {
     state: SandboxState
+    /** the origin other phones reach the app at; never taken from a request */
+    publicOrigin: string
   }
 }

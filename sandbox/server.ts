@@ -12,6 +12,20 @@ import { checkedSettings, guardControls, SETTING_CHECKS, type SettingCheck } fro
 export interface SandboxOptions {
   /** change the seeded state before the server starts */
   prepare?: (state: SandboxState) => void
+  /** the origin other phones reach the app at (links the sandbox hands out); default `PUBLIC_ORIGIN` */
+  publicOrigin?: string
+}
+
+export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:5173'
+
+/** The origin of a configured address ("" when it is not an http(s) address). */
+export function originOf(v: string | undefined): string {
+  try {
+    const u = new URL(v ?? '')
+    return /^https?:$/.test(u.protocol) ? u.origin : ''
+  } catch {
+    return ''
+  }
 }
 
 /** A family of operations: `sandbox/routes/<family>.ts` exports these. */
@@ -44,6 +58,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   const app = Fastify({ logger: false })
   const families = await loadFamilies()
   app.decorate('state', freshState(families))
+  app.decorate('publicOrigin', originOf(opts.publicOrigin) || originOf(process.env.PUBLIC_ORIGIN) || DEFAULT_PUBLIC_ORIGIN)
   opts.prepare?.(app.state)
 
   await app.register(formbody)

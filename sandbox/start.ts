@@ -7,7 +7,7 @@ import { Readable } from 'node:stream'
 import { fileURLToPath } from 'node:url'
 import { constants, gzipSync } from 'node:zlib'
 import { headerPolicy, pagePolicy, policySettings } from '../scripts/csp'
-import { buildSandbox } from './server'
+import { buildSandbox, originOf } from './server'
 import { SAMPLE } from './state'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
@@ -79,6 +79,7 @@ function installSecurityHeaders(app: FastifyInstance, policy: string): void {
 
 export async function startServer(port: number, host = '127.0.0.1'): Promise<FastifyInstance> {
   const app = await buildSandbox()
+  const configured = originOf(process.env.PUBLIC_ORIGIN)
   const indexFile = join(root, 'index.html')
   installSecurityHeaders(app, contentPolicy(existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : ''))
   installCompression(app)
@@ -95,6 +96,8 @@ export async function startServer(port: number, host = '127.0.0.1'): Promise<Fas
     },
   })
   await app.listen({ port, host })
+  const addr = app.server.address()
+  if (!configured && typeof addr === 'object' && addr) app.publicOrigin = `http://localhost:${addr.port}`
   return app
 }
 

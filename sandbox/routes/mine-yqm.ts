@@ -4,11 +4,10 @@ import { fail, ok, op } from '../core'
 import { memberById } from '../state'
 
 export function register(app: FastifyInstance): void {
-  op(app, '/mine/initYqm', ({ state, muserId, req }) => {
+  op(app, '/mine/initYqm', ({ state, muserId }) => {
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
-    const host = String(req.headers.host ?? 'localhost')
-    const path = `${req.protocol}://${host}/#/pages/login/register?yqm=${encodeURIComponent(m.yqm)}`
+    const path = `${app.publicOrigin}/#/pages/login/register?yqm=${encodeURIComponent(m.yqm)}`
     return ok({ path, muser: { muserId: m.muserId, name: m.name, nickname: m.nickname, avatarurl: m.avatarurl } })
   })
 }

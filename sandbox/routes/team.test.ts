@@ -65,4 +65,18 @@ describe('referral team', () => {
     expect(r.data.muser).toMatchObject({ muserId: '1001', name: '林小满' })
     expect(String(r.data.path)).toMatch(/register\?yqm=VM1001$/)
   })
+
+  it('the invitation link uses the configured public origin, never the Host header of the request', async () => {
+    const other = await buildSandbox({ publicOrigin: 'https://mall.example.com/ignored/path' })
+    try {
+      const res = await other.inject({
+        method: 'GET',
+        url: '/vexmall/dornapi/mine/initYqm',
+        headers: { token: issueToken(other.state, '1001'), host: 'attacker.example', 'x-forwarded-host': 'attacker.example' },
+      })
+      expect((res.json() as Reply).data.path).toBe('https://mall.example.com/#/pages/login/register?yqm=VM1001')
+    } finally {
+      await other.close()
+    }
+  })
 })

@@ -249,7 +249,7 @@ const SPECS: Record<string, WithSpecs> = {
     keyword: '入耳无感 通透模式',
     price: 399,
     groups: [['颜色', ['云白', '深空灰', '薄荷绿']]],
-    sp: '/sandbox/video/goods-2.mp4',
+    sp: '/sandbox/media/intro.webm',
   },
   '11': {
     art: { item: 'keyboard', tints: ['#8a94a8', '#2f3440'], tagline: '热插拔 炫彩背光' },
