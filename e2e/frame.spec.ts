@@ -389,6 +389,41 @@ test.describe('offline', () => {
   })
 })
 
+test.describe('icon and manifest', () => {
+  test('a load asks for nothing the server lacks; the manifest names the app and its icons are served', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const missing: string[] = []
+    page.on('response', (r) => {
+      if (r.url().startsWith(sandbox.url) && r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+    })
+    await app.storeMember('1001')
+    await app.open()
+    await shellOpen(app)
+    await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete')
+    const favicon = await page.request.get(sandbox.url + '/favicon.ico')
+    expect(favicon.status()).toBe(200)
+    expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0])
+
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href')
+    const manifestUrl = new URL(href!, sandbox.url + '/').href
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as {
+      name: string
+      icons: { src: string; type: string }[]
+    }
+    expect(manifest.name).toBe('Quorvane')
+    expect(manifest.icons.length).toBeGreaterThan(0)
+    for (const icon of manifest.icons) {
+      const r = await page.request.get(new URL(icon.src, manifestUrl).href)
+      expect(r.status(), icon.src).toBe(200)
+      expect(r.headers()['content-type']).toContain(icon.type)
+    }
+    expect(missing).toEqual([])
+  })
+})
+
 test.describe('web view', () => {
   const TARGET = 'https://shop.example.com/promo/spring?from=app&id=7#rules'
 
