@@ -86,6 +86,27 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
       return { smrzId: smrz.smrzId ?? '' }
     },
   },
+  '/pages/plugin/merchant/shop/home': { query: { merchantId: '1' } },
+  '/pages/plugin/merchant/shop/merchantType': { query: { merchantId: '1' } },
+  '/pages/plugin/merchant/shop/merchantGoodsList': { query: { typeId: '101', merchantId: '1' } },
+  '/pages/plugin/merchant/shop/merchantGoodsSearch': { query: { merchantId: '1' } },
+  '/pages/plugin/merchant/shop/merchantGoodsDetail': { query: { goodsId: '2001', merchantId: '1' } },
+  '/pages/plugin/merchant/shop/merchantOrderAdd': {
+    query: { merchantId: '1', goodsId: '2001', count: '1' },
+    control: { taps: ['[data-test="checkout-submit"]'], done: { route: '/pages/plugin/merchant/shop/merchantPay' } },
+  },
+  '/pages/plugin/merchant/shop/merchantPay': {
+    query: async ({ api }) => {
+      const r = await api('/merchantShop/saveLJGMMerchantOrder', {
+        merchantId: '1',
+        goodsId: '2001',
+        count: '1',
+        buyremark: '',
+        addressId: '501',
+      })
+      return { orderId: String(r.data?.orderId ?? '') }
+    },
+  },
   '/pages/mine/address/address': { query: {} },
   '/pages/mine/address/addressEdit': { query: { addressId: '501' } },
   '/pages/mine/card/bankEdit': { query: { cardId: '701' } },

@@ -184,17 +184,9 @@ export type RoutePath = (typeof ROUTE_PATHS)[number]
  * Every screen that gets built leaves this list.
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  '/pages/plugin/merchant/shop/merchantGoodsDetail',
-  '/pages/plugin/merchant/shop/merchantGoodsList',
-  '/pages/plugin/merchant/shop/merchantGoodsSearch',
-  '/pages/plugin/merchant/shop/merchantType',
-  '/pages/plugin/merchant/shop/home',
-  '/pages/plugin/merchant/shop/merchantOrderAdd',
   '/pages/plugin/merchant/shop/merchantOrderDetail',
   '/pages/plugin/merchant/shop/merchantOrderList',
   '/pages/plugin/merchant/shop/merchantOrderWuliu',
-  '/pages/plugin/merchant/shop/merchantPay',
-  '/pages/plugin/merchant/shop/merchantPaySuccess',
   '/pages/plugin/merchant/manage/merchantApply',
   '/pages/plugin/merchant/manage/merchantApplyEdit',
   '/pages/plugin/merchant/manage/merchantCenter',

@@ -1,0 +1,251 @@
+// Merchants' stores: the store, its goods, its categories and its orders, as the storefront and the
+// merchant's own screens read them, and the storefront's operations.
+import { $get } from '@/common/service'
+import { asSent, list, shape, shaped, str, texts, type Field } from './shape'
+import type { HyAddress } from './hyAddress'
+
+type Value = string | number
+
+/** A merchant's store. */
+export interface MerchantMerchant {
+  merchantId: string
+  merchantname: string
+  logo: string
+  tel: string
+  province: string
+  city: string
+  area: string
+  /** opening and closing time, "HH:mm" */
+  begintime: string
+  endtime: string
+  introduce: string
+  /** introduction pictures, joined by commas */
+  introduceimgs: string
+  /** accumulated amount and withdrawable earnings (the merchant's own store only) */
+  sumprice: Value
+  price: Value
+}
+
+/** A goods item of a store. Lists carry the goods summary; the detail and the forms carry more. */
+export interface MerchantGoods {
+  goodsId: string
+  name: string
+  keyword: string
+  syimg: string
+  /** main pictures */
+  imgs: string[]
+  /** detail pictures, joined by commas */
+  details: string
+  /** the same detail pictures as a list (the edit form's prefill) */
+  detailArr: string[]
+  saleprice: Value
+  originalprice: Value
+  hyprice: Value
+  costprice: Value
+  stock: Value
+  salenum: Value
+  showsalenum: Value
+  /** "1" on sale, "0" off sale */
+  salestatus: string
+  unit: string
+  typeId: string
+  typename: string
+  /** the quantity being bought (the checkout's goods line only) */
+  count: Value
+}
+
+/** A store's goods category; `img` is its banner, "" when none. */
+export interface MerchantType {
+  typeId: string
+  name: string
+  img: string
+}
+
+/** An order placed in one store, with its one goods line. */
+export interface MerchantOrder {
+  orderId: string
+  /** by the order status model: "1" 待付款, "2" 待发货, "3" 待收货, "5", "8" 已完成, "9" 已取消 */
+  status: string
+  /** "1" while a refund is applied for */
+  shstatus: string
+  goodsimg: string
+  goodsname: string
+  cpgg: string
+  count: Value
+  originalprice: Value
+  saleprice: Value
+  hyprice: Value
+  orderje: Value
+  yfje: Value
+  payje: Value
+  shrname: string
+  shrtel: string
+  shraddr: string
+  buyremark: string
+}
+
+export const merchantMerchantOf: Field<MerchantMerchant> = shape<MerchantMerchant>({
+  merchantId: str,
+  merchantname: str,
+  logo: str,
+  tel: str,
+  province: str,
+  city: str,
+  area: str,
+  begintime: str,
+  endtime: str,
+  introduce: str,
+  introduceimgs: str,
+  sumprice: asSent,
+  price: asSent,
+})
+
+export const merchantGoodsOf: Field<MerchantGoods> = shape<MerchantGoods>({
+  goodsId: str,
+  name: str,
+  keyword: str,
+  syimg: str,
+  imgs: texts,
+  details: str,
+  detailArr: texts,
+  saleprice: asSent,
+  originalprice: asSent,
+  hyprice: asSent,
+  costprice: asSent,
+  stock: asSent,
+  salenum: asSent,
+  showsalenum: asSent,
+  salestatus: str,
+  unit: str,
+  typeId: str,
+  typename: str,
+  count: asSent,
+})
+
+export const merchantTypeOf: Field<MerchantType> = shape<MerchantType>({ typeId: str, name: str, img: str })
+
+export const merchantOrderOf: Field<MerchantOrder> = shape<MerchantOrder>({
+  orderId: str,
+  status: str,
+  shstatus: str,
+  goodsimg: str,
+  goodsname: str,
+  cpgg: str,
+  count: asSent,
+  originalprice: asSent,
+  saleprice: asSent,
+  hyprice: asSent,
+  orderje: asSent,
+  yfje: asSent,
+  payje: asSent,
+  shrname: str,
+  shrtel: str,
+  shraddr: str,
+  buyremark: str,
+})
+
+/** The pictures of a comma-joined text, in order; empty entries are left out. */
+export function pictureList(csv: string): string[] {
+  return csv.split(',').filter((u) => u !== '')
+}
+
+const addressFields = shape<HyAddress>({
+  addressId: str,
+  username: str,
+  tel: str,
+  sex: str,
+  province: str,
+  city: str,
+  area: str,
+  address: str,
+  moren: str,
+})
+
+/** A delivery address, or none when the reply carries no record (or an empty one). */
+const addressOrNone: Field<HyAddress | null> = (v) =>
+  v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? addressFields(v) : null
+
+const goodsList = list(merchantGoodsOf)
+
+// ---- storefront (member side)
+
+export interface StoreData {
+  merchantMerchant: MerchantMerchant
+  merchantTypeList: MerchantType[]
+}
+
+/** The store and its categories. `inPath` writes the query into the path, as the category page does. */
+export function getMerchantTypeList(merchantId: string, inPath = false) {
+  const reply = inPath
+    ? $get('/merchantShop/getMerchantTypeList?merchantId=' + encodeURIComponent(merchantId))
+    : $get('/merchantShop/getMerchantTypeList', { merchantId })
+  return shaped(reply, shape<StoreData>({ merchantMerchant: merchantMerchantOf, merchantTypeList: list(merchantTypeOf) }))
+}
+
+export const getMerchantGoodsListByTypeId = (typeId: string) =>
+  shaped($get('/merchantShop/getMerchantGoodsListByTypeId', { typeId }), shape({ merchantGoodsList: goodsList }))
+
+export interface MerchantGoodsQuery {
+  name: string
+  typeId: string
+  orderByColumn: string
+  isAsc: string
+  pageSize: string
+  pageNum: number
+}
+
+export const getMerchantGoodsList = (q: MerchantGoodsQuery) =>
+  shaped(
+    $get('/merchantShop/getMerchantGoodsList', { ...q }),
+    shape<{ merchantGoodsList: MerchantGoods[]; total: Value }>({ merchantGoodsList: goodsList, total: asSent }),
+  )
+
+export const getMerchantHotGoodsList = () => shaped($get('/merchantShop/getHotGoodsList'), shape({ hotGoodsList: goodsList }))
+
+export const getMerchantGoods = (goodsId: string) =>
+  shaped($get('/merchantShop/getMerchantGoods', { goodsId }), shape({ merchantGoods: merchantGoodsOf }))
+
+export interface MerchantCheckout {
+  merchantId: string
+  goodsId: string
+  count: string
+}
+
+export const initMerchantOrderAdd = (q: MerchantCheckout) =>
+  shaped(
+    $get('/merchantShop/initMerchantOrderAdd', { ...q }),
+    shape<{ merchantGoods: MerchantGoods; hyAddress: HyAddress | null }>({
+      merchantGoods: merchantGoodsOf,
+      hyAddress: addressOrNone,
+    }),
+  )
+
+export const saveLJGMMerchantOrder = (q: MerchantCheckout & { buyremark: string; addressId: string }) =>
+  shaped($get('/merchantShop/saveLJGMMerchantOrder', { ...q }), shape({ orderId: str }))
+
+export const initMerchantPay = (orderId: string) =>
+  shaped(
+    $get('/merchantShop/initMerchantPay', { orderId }),
+    shape<{ price: Value; merchantOrder: MerchantOrder }>({ price: asSent, merchantOrder: merchantOrderOf }),
+  )
+
+export interface MerchantWxPayParam {
+  payorderId: string
+  timeStamp: Value
+  nonceStr: string
+  package: string
+  sign: string
+}
+
+export const getMerchantYePayParam = (orderId: string) =>
+  shaped($get('/merchantShop/getYePayParam', { orderId }), shape({ payorderId: str }))
+
+export const merchantYePaySuccess = (payorderId: string) => $get('/merchantShop/yePaySuccess', { payorderId })
+
+export const getMerchantWxPayParam = (payje: string, orderId: string) =>
+  shaped(
+    $get('/merchantShop/getWxPayParam', { payje, orderId }),
+    shape<MerchantWxPayParam>({ payorderId: str, timeStamp: asSent, nonceStr: str, package: str, sign: str }),
+  )
+
+export const merchantWxPaySuccess = (payorderId: string) => $get('/merchantShop/wxPaySuccess', { payorderId })
