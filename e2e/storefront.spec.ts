@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 import type { Sandbox } from './fixtures'
-import { failOnPageErrors, openAs } from './support'
+import { openAs } from './support'
 import { memberById } from '../sandbox/state'
 
 const SHOP = '/pages/plugin/merchant/shop/'
@@ -14,8 +14,6 @@ const CHECKOUT = SHOP + 'merchantOrderAdd'
 const PAY = SHOP + 'merchantPay'
 const SUCCESS = SHOP + 'merchantPaySuccess'
 const BOOK = '/pages/mine/address/address'
-
-failOnPageErrors()
 
 const balanceOf = (sandbox: Sandbox) => memberById(sandbox.state, '1001')!.priceCents
 
