@@ -94,4 +94,17 @@ describe('cart checkout', () => {
     app.state.settings.ordersRequireSmrz = false
     expect((await call('initOrderAdd', token2, { cartIds: id! })).code).toBe('0')
   })
+
+  it('with real-name verification required, the order save itself refuses an unverified member and keeps the cart', async () => {
+    await call('addHyCart', token2, { goodsId: '10', stockId: '-1', count: '1' })
+    const [id] = (await cart(token2)).map((r) => String(r.cartId))
+    app.state.settings.ordersRequireSmrz = true
+    const save = { cartIds: id!, buyremark: '', yhjlqjlId: '', addressId: '503' }
+    expect(await call('saveCARTOrder', token2, save)).toMatchObject({ code: '1', msg: 'smrz' })
+    expect(app.state.orders).toHaveLength(0)
+    expect(await cart(token2)).toHaveLength(1)
+    // a verified member's save goes through
+    const [phone] = await fill()
+    expect((await call('saveCARTOrder', token1, { ...save, cartIds: phone!, addressId: '501' })).code).toBe('0')
+  })
 })

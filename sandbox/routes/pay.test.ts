@@ -171,6 +171,57 @@ describe('payment', () => {
     expect(balance('1001')).toBe(start)
   })
 
+  it.each([
+    ['Alipay', '/aliPay/getAppPayParam', '/aliPay/aliPaySuccess'],
+    ['WeChat Pay', '/wxPay/getWxPayParam', '/wxPay/wxPaySuccess'],
+  ])('%s: a report for an order the balance has paid meanwhile is refused and records nothing', async (_, param, success) => {
+    const { orderId } = await buyNow()
+    const provider = String((await call(param, token1, { orderId })).data.orderno)
+    const { orderno } = (await call('/yePay/getYePayParam', token1, { orderId })).data as { orderno: string }
+    expect((await call('/yePay/yePaySuccess', token1, { orderno })).code).toBe('0')
+    const late = await call(success, token1, { orderno: provider })
+    expect(late.code).toBe('1')
+    expect(late.msg).toMatch(/[\u4e00-\u9fff]/)
+    expect(orderOf(orderId)).toMatchObject({ status: '2', payType: 'yePay', orderno })
+    expect(app.state.payAttempts.find((a) => a.orderno === provider)!.reported).toBe(false)
+  })
+
+  it.each([
+    [
+      'paid by Alipay',
+      async (orderId: string) => {
+        const orderno = String((await call('/aliPay/getAppPayParam', token1, { orderId })).data.orderno)
+        expect((await call('/aliPay/aliPaySuccess', token1, { orderno })).code).toBe('0')
+      },
+    ],
+    [
+      'cancelled',
+      async (orderId: string) => {
+        expect(
+          (
+            await app.inject({
+              method: 'GET',
+              url: '/vexmall/dornapi/dtOrder/cancelDtOrder',
+              query: { orderId },
+              headers: { token: token1 },
+            })
+          ).json(),
+        ).toMatchObject({ code: '0' })
+      },
+    ],
+  ])('a balance payment of an order %s after its attempt opened is refused and debits nothing', async (_, meanwhile) => {
+    const { orderId } = await buyNow()
+    const { orderno } = (await call('/yePay/getYePayParam', token1, { orderId })).data as { orderno: string }
+    await meanwhile(orderId)
+    const status = orderOf(orderId).status
+    const start = balance('1001')
+    const entries = app.state.balanceLedger.length
+    expect((await call('/yePay/yePaySuccess', token1, { orderno })).code).toBe('1')
+    expect(balance('1001')).toBe(start)
+    expect(app.state.balanceLedger).toHaveLength(entries)
+    expect(orderOf(orderId).status).toBe(status)
+  })
+
   it('keeps attempts and orders to their member', async () => {
     const { orderId } = await buyNow()
     expect((await call('/yePay/getYePayParam', token2, { orderId })).code).not.toBe('0')

@@ -32,7 +32,7 @@ function openAttempt(state: SandboxState, muserId: string, orderId: string, way:
 
 /**
  * A provider's success report: the order becomes "2". A number already reported changes nothing and
- * answers success; an order that another attempt has paid stays as it is.
+ * answers success; an order paid by another attempt (the balance, or another number) is refused.
  */
 function providerPaid(state: SandboxState, muserId: string, orderno: string, way: string): Envelope {
   const attempt = attemptOf(state, muserId, orderno)
@@ -41,10 +41,9 @@ function providerPaid(state: SandboxState, muserId: string, orderno: string, way
   const order = orderOf(state, muserId, attempt.targetId)
   if (!order) return fail('订单不存在')
   if (order.status === '9') return fail('订单已取消')
+  if (order.status !== '1') return fail('该订单已支付，请勿重复支付')
   attempt.reported = true
-  if (order.status === '1') {
-    Object.assign(order, { status: '2', payType: way, orderno, payTime: now() })
-  }
+  Object.assign(order, { status: '2', payType: way, orderno, payTime: now() })
   return ok()
 }
 
