@@ -93,7 +93,7 @@ describe('order detail', () => {
     ).toEqual(['取消退款'])
   })
 
-  it('shows no bar before the order arrives, after a refused load, or for a cancelled order', async () => {
+  it('shows no bar before the order arrives, after a refused load, for a cancelled order, or with no button to hold', async () => {
     vi.mocked(api.getDtOrder).mockReturnValue(new Promise(() => {}))
     s = await openPages(SCREENS, '/pages/mine/order/orderDetail?orderId=DD1')
     expect(bar().exists()).toBe(false)
@@ -103,6 +103,8 @@ describe('order detail', () => {
     expect(bar().exists()).toBe(false)
     s = await open({ status: '9' })
     expect(s.top().find('[data-test="order-labels"]').text()).toBe('已取消')
+    expect(bar().exists()).toBe(false)
+    s = await open({ status: '2', shstatus: '2' })
     expect(bar().exists()).toBe(false)
   })
 
