@@ -7,6 +7,9 @@ import { CONTROL_HEADERS } from '../sandbox/controls'
 /** The app's storage prefix: a stored key "path" lives under "vexmall_path". */
 export const STORE_PREFIX = 'vexmall_'
 
+/** The page hosts, without one that is sliding out after a back (it leaves the stack at once). */
+export const SHOWN_PAGE = '.page-host:not([class*="-leave-active"])'
+
 export interface Sandbox {
   /** the origin serving the built app and the API */
   url: string
@@ -29,7 +32,7 @@ export interface AppDriver {
   navTo(link: string): Promise<void>
   /** the route of the page on top */
   topRoute(): Promise<string | null>
-  /** the number of pages on the stack */
+  /** the number of pages drawn (a page sliding out after a back counts until it has gone) */
   depth(): Promise<number>
   /** the page on top of the stack (only the top page is visible) */
   top(): ReturnType<Page['locator']>
@@ -123,16 +126,16 @@ export const test = base.extend<
         }, link)
       },
       async topRoute() {
-        return page.evaluate(() => {
-          const hosts = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
+        return page.evaluate((SHOWN_PAGE) => {
+          const hosts = Array.from(document.querySelectorAll<HTMLElement>(SHOWN_PAGE))
           return hosts.length ? (hosts[hosts.length - 1]!.dataset.route ?? null) : null
-        })
+        }, SHOWN_PAGE)
       },
       async depth() {
         return page.locator('.page-host').count()
       },
       top() {
-        return page.locator('.page-host').last()
+        return page.locator(SHOWN_PAGE).last()
       },
     }
     await use(driver)

@@ -31,7 +31,7 @@ describe('page host', () => {
     reports = 0
     pagesLeft = 5
     const s = await openPages({ '/pages/short': ShortPage }, '/pages/short')
-    const host = s.top().element as HTMLElement
+    const host = s.top().find('.page-scroll').element as HTMLElement
     Object.defineProperty(host, 'clientHeight', { configurable: true, get: () => 250 })
     Object.defineProperty(host, 'scrollHeight', {
       configurable: true,

@@ -27,6 +27,13 @@ let listening = false
 
 const stack = shallowReactive<PageEntry[]>([])
 
+/** How the stack last changed: the page host slides an opened or a left page, not a relaunch. */
+export type StackChange = 'open' | 'back' | 'relaunch'
+let change: StackChange = 'relaunch'
+export function lastStackChange(): StackChange {
+  return change
+}
+
 export function configureRoutes(r: RouteResolver): void {
   resolver = r
 }
@@ -203,6 +210,7 @@ async function homeInPlaceOf(only: PageEntry, writeHistory: boolean): Promise<vo
   const r = await resolve(rules.home!)
   if (!r || stack.length !== 1 || stack[0] !== only) return
   const e = makeEntry(r)
+  change = 'back'
   stack.splice(0, 1, e)
   if (writeHistory) mirror('replace', e)
 }
@@ -237,7 +245,9 @@ function onPopState(ev: PopStateEvent): void {
   } else if (target > stack.length - 1) {
     // forward button: reopen what the address names
     void resolve(currentAddress()).then((r) => {
-      if (r) stack.push(makeEntry(r))
+      if (!r) return
+      change = 'open'
+      stack.push(makeEntry(r))
     })
   }
 }
@@ -272,6 +282,7 @@ export function listenHistory(): void {
 
 function popTo(length: number): void {
   if (length < 1) length = 1
+  change = 'back'
   stack.splice(length)
 }
 
@@ -280,6 +291,7 @@ export async function navigateTo(url: string): Promise<void> {
   const r = await resolve(url)
   if (!r) return
   const e = makeEntry(r)
+  change = 'open'
   stack.push(e)
   mirror('push', e)
 }
@@ -288,6 +300,7 @@ export async function redirectTo(url: string): Promise<void> {
   const r = await resolve(url)
   if (!r) return
   const e = makeEntry(r)
+  change = 'open'
   if (stack.length) stack.splice(stack.length - 1, 1, e)
   else stack.push(e)
   mirror('replace', e)
@@ -300,6 +313,7 @@ export async function reLaunch(url: string): Promise<void> {
   const e = makeEntry(r)
   launch++
   base = 0
+  change = 'relaunch'
   stack.splice(0, stack.length, e)
   mirror('replace', e)
   keepHomeBelow()
@@ -332,6 +346,7 @@ export function navigateBack(delta = 1): void {
 
 /** Test helper: forget every page. */
 export function resetStack(): void {
+  change = 'relaunch'
   stack.splice(0)
   launch++
   base = 0
