@@ -7,8 +7,8 @@ import { CONTROL_HEADERS } from '../sandbox/controls'
 /** The app's storage prefix: a stored key "path" lives under "vexmall_path". */
 export const STORE_PREFIX = 'vexmall_'
 
-/** The page hosts, without one that is sliding out after a back (it leaves the stack at once). */
-export const SHOWN_PAGE = '.page-host:not([class*="-leave-active"])'
+/** The pages of the stack, without a closed one that is still sliding out. */
+export const SHOWN_PAGE = '.page-host:not(.page-closed)'
 
 export interface Sandbox {
   /** the origin serving the built app and the API */
@@ -32,7 +32,7 @@ export interface AppDriver {
   navTo(link: string): Promise<void>
   /** the route of the page on top */
   topRoute(): Promise<string | null>
-  /** the number of pages drawn (a page sliding out after a back counts until it has gone) */
+  /** the number of pages on the stack */
   depth(): Promise<number>
   /** the page on top of the stack (only the top page is visible) */
   top(): ReturnType<Page['locator']>
@@ -132,7 +132,7 @@ export const test = base.extend<
         }, SHOWN_PAGE)
       },
       async depth() {
-        return page.locator('.page-host').count()
+        return page.locator(SHOWN_PAGE).count()
       },
       top() {
         return page.locator(SHOWN_PAGE).last()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, SHOWN_PAGE, type AppDriver } from './fixtures'
 
 const GATE = '/pages/index/index'
 const LOGIN = '/pages/login/loginPwd'
@@ -48,18 +48,16 @@ async function expectShown(app: AppDriver, key: string): Promise<void> {
 
 /** Tags the shown tab's root element, so a rebuilt tab (a new element) can be told apart. */
 async function tagTab(page: Page, tag: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => !!document.querySelector('.page-host:last-child .tab-body > *'))).toBe(true)
-  await page.evaluate((t) => {
-    const el = document.querySelector('.page-host:last-child .tab-body > *') as (Element & { __e2eTag?: string }) | null
-    if (el) el.__e2eTag = t
-  }, tag)
+  await expect.poll(() => tabOf(page).count()).toBe(1)
+  await tabOf(page).evaluate((el, t) => ((el as Element & { __e2eTag?: string }).__e2eTag = t), tag)
 }
 
-function tabTag(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const el = document.querySelector('.page-host:last-child .tab-body > *') as (Element & { __e2eTag?: string }) | null
-    return el ? (el.__e2eTag ?? '') : null
-  })
+const tabOf = (page: Page) => page.locator(SHOWN_PAGE).last().locator('.tab-body > *')
+
+async function tabTag(page: Page): Promise<string | null> {
+  const tab = tabOf(page)
+  if (!(await tab.count())) return null
+  return tab.evaluate((el) => (el as Element & { __e2eTag?: string }).__e2eTag ?? '')
 }
 
 test.describe('entry gate', () => {

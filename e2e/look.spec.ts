@@ -47,3 +47,63 @@ test("the popup layer's panel slides in while it opens, and out while it closes"
     .evaluate((el) => getComputedStyle(el).animationName + ' ' + getComputedStyle(el).animationDuration)
   expect(animations).toMatch(/layer-grow\S* 0\.3s/)
 })
+
+/** Notes, on every frame, each drawn page's horizontal offset while it is moved. */
+async function sampleSlides(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __slides: { t: number; route: string; x: number }[] }
+    w.__slides = []
+    const sample = (t: number) => {
+      for (const el of document.querySelectorAll<HTMLElement>('.page-host')) {
+        const m = new DOMMatrix(getComputedStyle(el).transform)
+        if (m.m41 !== 0) w.__slides.push({ t, route: el.dataset.route ?? '', x: Math.round(m.m41) })
+      }
+      requestAnimationFrame(sample)
+    }
+    requestAnimationFrame(sample)
+  })
+}
+const slides = async (page: Page) => {
+  const s = await page.evaluate(() =>
+    (window as unknown as { __slides: { t: number; route: string; x: number }[] }).__slides.splice(0),
+  )
+  return s
+}
+
+test('opening and leaving a page slides it over the one below; a tab switch does not', async ({ app, page }) => {
+  const SETTING = '/pages/mine/setting/setting'
+  await sampleSlides(page)
+  await openAs(app, '/pages/home/tabbar?pageCur=mine')
+  await page.waitForTimeout(300)
+  // the launch (a relaunch, then the first page after the gate) does not slide
+  expect(await slides(page)).toEqual([])
+  const width = await app.top().evaluate((el) => el.getBoundingClientRect().width)
+
+  await app.navTo(SETTING)
+  await expect.poll(() => app.topRoute()).toBe(SETTING)
+  await page.waitForTimeout(400)
+  let s = await slides(page)
+  const opened = s.filter((x) => x.route === SETTING)
+  // it comes in from the right edge towards its place, in about 250 ms; the page below moves aside a little
+  expect(opened.length).toBeGreaterThan(3)
+  expect(opened.every((x) => x.x >= 0 && x.x <= width)).toBe(true)
+  expect(opened[0]!.x).toBeGreaterThan(opened.at(-1)!.x)
+  const took = opened.at(-1)!.t - opened[0]!.t
+  expect(took).toBeGreaterThan(120)
+  expect(took).toBeLessThan(400)
+  expect(s.some((x) => x.route === '/pages/home/tabbar' && x.x < 0)).toBe(true)
+  await expect(app.top().locator('.van-button')).toBeVisible()
+
+  await page.goBack()
+  await expect.poll(() => app.topRoute()).toBe('/pages/home/tabbar')
+  await page.waitForTimeout(400)
+  s = await slides(page)
+  const left = s.filter((x) => x.route === SETTING)
+  expect(left.length).toBeGreaterThan(3)
+  expect(left[0]!.x).toBeLessThan(left.at(-1)!.x)
+  await expect(page.locator('.page-host')).toHaveCount(1)
+
+  await app.top().locator('[data-tab="cart"]').click()
+  await page.waitForTimeout(400)
+  expect(await slides(page)).toEqual([])
+})
