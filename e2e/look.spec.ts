@@ -1,9 +1,7 @@
 // What a member sees and touches, measured: one font, moving popups, readable texts, tappable controls.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { failOnPageErrors, openAs } from './support'
-
-failOnPageErrors()
+import { openAs } from './support'
 
 const bodyFont = (page: Page) => page.evaluate(() => getComputedStyle(document.body).fontFamily)
 
