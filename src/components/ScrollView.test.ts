@@ -88,11 +88,16 @@ describe('ScrollView', () => {
     await scrollTo(0)
     await scrollTo(700)
     expect(l.reports.count).toBe(2)
+    // rows arrived while the area sat at its end: reaching the new end is a new arrival
+    l.rows.value = 15
+    await flushPromises()
+    await scrollTo(1200)
+    expect(l.reports.count).toBe(3)
 
     l.w.unmount()
     wrapper = null
     l.rows.value = 1
     await flushPromises()
-    expect(l.reports.count).toBe(2)
+    expect(l.reports.count).toBe(3)
   })
 })
