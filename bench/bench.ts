@@ -9,10 +9,13 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 import { startServer } from '../sandbox/start'
 import { issueToken } from '../sandbox/state'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+/** the budgets hold for the median of at least 5 cold loads */
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
 const CPU_SLOWDOWN = 4
 /** first-screen scripts and style sheets, gzip as served, in bytes (1 kB = 1000 bytes) */
 const FIRST_SCREEN_BUDGET = 60_000
+/** a stored session's first goods card of the home tab, painted, from navigation start */
+const FIRST_GOODS_CARD_BUDGET_MS = 1000
 /** the first screen counts as loaded when no script or style sheet has been in flight for this long */
 const SETTLE_MS = 500
 const WAIT_MS = 30_000
@@ -73,6 +76,7 @@ const FIGURES: Figure[] = [
     key: 'firstGoodsCardPaintedMs',
     label: "home tab's first goods card painted",
     unit: 'ms',
+    budget: FIRST_GOODS_CARD_BUDGET_MS,
     value: (r) => r.marks.firstGoodsCard,
   },
   // next: the time from a tap on a goods card to the goods detail's price painted
@@ -207,16 +211,18 @@ async function main(): Promise<number> {
   const figures: Record<string, unknown> = {}
   for (const f of FIGURES) {
     const samples = runs.map(f.value).filter((v): v is number => v !== undefined)
+    // a budgeted figure that some run never reached fails its budget
     if (!samples.length) {
-      console.log(`${f.label}: n/a`)
+      budgetFailed ||= f.budget !== undefined
+      console.log(`${f.label}: n/a${f.budget !== undefined ? ` FAIL (budget ${show(f.unit, f.budget)})` : ''}`)
       figures[f.key] = { unit: f.unit, median: null, samples }
       continue
     }
     const m = median(samples)
+    const pass = f.budget === undefined || (m <= f.budget && samples.length === runs.length)
     const partial = samples.length < runs.length ? ` (seen in ${samples.length} of ${runs.length} runs)` : ''
     let verdict = ''
     if (f.budget !== undefined) {
-      const pass = m <= f.budget
       budgetFailed ||= !pass
       verdict = ` ${pass ? 'PASS' : 'FAIL'} (budget ${show(f.unit, f.budget)})`
     }
@@ -225,7 +231,7 @@ async function main(): Promise<number> {
       unit: f.unit,
       median: m,
       samples,
-      ...(f.budget !== undefined ? { budget: f.budget, pass: m <= f.budget } : {}),
+      ...(f.budget !== undefined ? { budget: f.budget, pass } : {}),
     }
   }
 

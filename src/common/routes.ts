@@ -30,3 +30,12 @@ export function resolveRoute(path: string): Loader | Promise<Loader | undefined>
 export async function isRoute(path: string): Promise<boolean> {
   return !!FIRST[path] || (await loadRouteTable()).resolveRoute(path) !== undefined
 }
+
+/**
+ * Starts loading the tab shell and its home tab (with what they import) while the entry gate waits for its
+ * member check, so both are ready when the check lets the member in. A failed load is left to the opening.
+ */
+export function preloadHome(): void {
+  void FIRST['/pages/home/tabbar']!().catch(() => undefined)
+  void import('../pages/home/tabs/home.vue').catch(() => undefined)
+}
