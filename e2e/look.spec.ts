@@ -105,3 +105,21 @@ test('opening and leaving a page slides it over the one below; a tab switch does
   await page.waitForTimeout(400)
   expect(await slides(page)).toEqual([])
 })
+
+test('fixed bottom bars and the height values stay clear of a home indicator', async ({ app, page }) => {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } })
+  await openAs(app, '/pages/home/tabbar?pageCur=mine')
+  const viewport = page.viewportSize()!
+  const bar = await app.top().locator('.bottom-bar').boundingBox()
+  expect(bar).toMatchObject({ height: 50 })
+  expect(bar!.y + bar!.height).toBe(viewport.height - 34)
+  const tabbarHeight = await page.evaluate(() => {
+    const host = document.querySelector('#app') as Element & {
+      __vue_app__?: { config: { globalProperties: Record<string, unknown> } }
+    }
+    return host.__vue_app__?.config.globalProperties.tabbarHeight
+  })
+  // the window less the indicator, the bar above and the 50 px bar below
+  expect(tabbarHeight).toBe(`${viewport.height - 34 - 45 - 50}px`)
+})

@@ -9,7 +9,14 @@ import { installGlobals, keepReloadedRoute, start } from './startup'
 import { $getStorageSync, serviceOperations } from './service'
 import { BaseColorList } from './skinTable'
 
-const info: SystemInfo = { statusBarHeight: 0, windowHeight: 800, windowWidth: 375, platform: 'android', pixelRatio: 2 }
+const info: SystemInfo = {
+  statusBarHeight: 0,
+  windowHeight: 800,
+  safeAreaBottom: 0,
+  windowWidth: 375,
+  platform: 'android',
+  pixelRatio: 2,
+}
 vi.mock('@/platform/device', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/device')>()
   return { ...real, getSystemInfo: () => ({ ...info }) }

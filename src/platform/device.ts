@@ -2,7 +2,10 @@
 
 export interface SystemInfo {
   statusBarHeight: number
+  /** the usable height: the window less the bottom safe area (a phone's home indicator) */
   windowHeight: number
+  /** the bottom safe area's height, px */
+  safeAreaBottom: number
   windowWidth: number
   platform: string
   pixelRatio: number
@@ -12,13 +15,26 @@ export function getSystemInfo(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : undefined
   const ua = w?.navigator?.userAgent ?? ''
   const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'devtools'
+  const safe = safeAreaBottom()
   return {
     statusBarHeight: 0,
-    windowHeight: w?.innerHeight ?? 800,
+    windowHeight: (w?.innerHeight ?? 800) - safe,
+    safeAreaBottom: safe,
     windowWidth: Math.min(w?.innerWidth ?? 375, 430),
     platform,
     pixelRatio: w?.devicePixelRatio ?? 1,
   }
+}
+
+/** Height of the page's bottom safe area (the viewport covers the whole screen), 0 where there is none. */
+function safeAreaBottom(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom,0px);visibility:hidden;pointer-events:none'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(h) && h > 0 ? Math.round(h) : 0
 }
 
 export class DeviceError extends Error {}
