@@ -177,6 +177,11 @@ describe('storefront payment', () => {
     const report = () => call('/merchantShop/wxPaySuccess', { payorderId: wx.data.payorderId })
     expect([(await report()).code, (await report()).code]).toEqual(['0', '0'])
     expect(app.state.storeOrders[0]!.status).toBe('2')
+    // a second attempt for the paid order is not reported paid again
+    app.state.storeOrders[0]!.status = '1'
+    const second = await call('/merchantShop/getWxPayParam', { orderId, payje: '1288.00' })
+    app.state.storeOrders[0]!.status = '2'
+    expect((await call('/merchantShop/wxPaySuccess', { payorderId: second.data.payorderId })).code).not.toBe('0')
     expect(app.state.storeIncome).toHaveLength(1)
     expect(balance('1001')).toBe(100000)
   })

@@ -161,7 +161,7 @@ export function register(app: FastifyInstance): void {
     const found = attemptAndOrder(state, muserId, params.payorderId ?? '', 'yePay')
     if ('code' in found) return found
     const { attempt, order } = found
-    if (attempt.reported || order.status !== '1') return fail('该订单已支付')
+    if (attempt.reported || order.status !== '1') return fail('该订单已支付，请勿重复支付')
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
     if (!moveBalance(state, m, -order.payjeCents, '门店购物')) return fail('用户余额不足')
@@ -183,15 +183,16 @@ export function register(app: FastifyInstance): void {
     return ok({ payorderId: attempt.orderno, timeStamp, nonceStr, package: pkg, sign })
   })
 
-  // the provider's report: a number already reported changes nothing; an order paid otherwise stays as it is
+  // the provider's report: a number already reported changes nothing; an order paid by another attempt is refused
   op(app, '/merchantShop/wxPaySuccess', ({ state, params, muserId }) => {
     const found = attemptAndOrder(state, muserId, params.payorderId ?? '', 'wxPay')
     if ('code' in found) return found
     const { attempt, order } = found
     if (attempt.reported) return ok()
     if (order.status === '9') return fail('订单已取消')
+    if (order.status !== '1') return fail('该订单已支付，请勿重复支付')
     attempt.reported = true
-    if (order.status === '1') markStoreOrderPaid(state, order, 'wxPay', attempt.orderno)
+    markStoreOrderPaid(state, order, 'wxPay', attempt.orderno)
     return ok()
   })
 }
