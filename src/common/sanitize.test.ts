@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import DOMPurify from 'dompurify'
 import { sanitizeHtml } from './sanitize'
 
 function liveParts(html: string): string[] {
@@ -23,6 +24,33 @@ describe('sanitizeHtml', () => {
     '<iframe src="https://example.com"></iframe>',
   ])('leaves nothing that runs in %s', (html) => {
     expect(liveParts(sanitizeHtml(html))).toEqual([])
+  })
+
+  it.each([
+    ['a mention of a script link', '<b>提示</b>不要点击以 javascript: 开头的链接', '<b>', 'javascript:'],
+    ['a mention of an event attribute', '<b>示例</b><code>&lt;img onerror=alert(1)&gt;</code>', '<code>', ' onerror='],
+    ['a mention of onClick in prose', '<b>设置</b> onClick= 属性的按钮', '<b>', ' onClick='],
+    ['a link whose query mentions javascript:', '<a href="https://example.com/?q=javascript:void">教程</a>', '<a', 'javascript:'],
+  ])('shows harmless rich text with %s as rich text', (_case, html, tag, mention) => {
+    const out = sanitizeHtml(`<div>${html}</div>`)
+    expect(out).toContain(tag)
+    expect(out).toContain(mention)
+    expect(liveParts(out)).toEqual([])
+  })
+
+  describe('when the sanitiser lets something through', () => {
+    afterEach(() => vi.restoreAllMocks())
+    it.each([
+      '<img src=x onerror=alert(1)>',
+      '<a href=" javascript:alert(1)">x</a>',
+      '<b><script>alert(1)</script></b>',
+      '<img src="data:text/html,x">',
+    ])('shows %s as text', (leaked) => {
+      vi.spyOn(DOMPurify, 'sanitize').mockReturnValue(leaked as never)
+      const out = sanitizeHtml('<b>anything</b>')
+      expect(liveParts(out)).toEqual([])
+      expect(out).not.toContain('<')
+    })
   })
 
   it('keeps ordinary formatting and pictures', () => {

@@ -1,13 +1,30 @@
 import DOMPurify from 'dompurify'
+import { parsedElements } from '@/platform/html'
 
 const SAFE_URL = /^(?:https?:|\/|#|\.{0,2}\/)/i
+const URL_ATTRS = ['href', 'src', 'poster', 'xlink:href', 'action', 'formaction', 'background']
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+]
 
 let hooked = false
 function hook(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    for (const attr of ['href', 'src', 'poster', 'xlink:href']) {
+    for (const attr of URL_ATTRS) {
       const v = node.getAttribute?.(attr)
       if (v != null && !SAFE_URL.test(v.trim())) node.removeAttribute(attr)
     }
@@ -29,29 +46,30 @@ export function sanitizeHtml(html: string): string {
   if (!DOMPurify.isSupported) return escapeHtml(String(html ?? ''))
   hook()
   const out = DOMPurify.sanitize(String(html ?? ''), {
-    FORBID_TAGS: [
-      'script',
-      'style',
-      'iframe',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'link',
-      'meta',
-      'base',
-    ],
+    FORBID_TAGS,
     FORBID_ATTR: ['style', 'srcset'],
     ALLOW_DATA_ATTR: false,
   })
   // a DOM that sanitised badly must not let markup through
-  return UNSAFE_LEFT.test(out) ? escapeHtml(String(html ?? '')) : out
+  return leavesNothingLive(out) ? out : escapeHtml(String(html ?? ''))
 }
 
-const UNSAFE_LEFT = /<\s*(script|iframe|object|embed)|\son[a-z]+\s*=|javascript:/i
+/**
+ * Whether sanitised markup, parsed again as the page will parse it, holds no forbidden element, no event
+ * attribute and no link or source other than http(s) and relative ones. Judged on the parsed elements and
+ * attributes, so text that merely mentions "javascript:" or " onclick=" is fine.
+ */
+function leavesNothingLive(markup: string): boolean {
+  for (const el of parsedElements(markup)) {
+    if (FORBID_TAGS.includes(el.localName.toLowerCase())) return false
+    for (const a of Array.from(el.attributes)) {
+      const name = a.name.toLowerCase()
+      if (name.startsWith('on') || name === 'srcdoc' || name === 'style') return false
+      if (URL_ATTRS.includes(name) && !SAFE_URL.test(a.value.trim())) return false
+    }
+  }
+  return true
+}
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
