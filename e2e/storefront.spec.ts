@@ -3,6 +3,7 @@ import { test, expect, type AppDriver } from './fixtures'
 import type { Sandbox } from './fixtures'
 import { openAs } from './support'
 import { memberById } from '../sandbox/state'
+import { isSampleStoreOrder } from '../sandbox/routes/merchantOrder'
 
 const SHOP = '/pages/plugin/merchant/shop/'
 const HOME = SHOP + 'home'
@@ -15,6 +16,8 @@ const PAY = SHOP + 'merchantPay'
 const SUCCESS = SHOP + 'merchantPaySuccess'
 const BOOK = '/pages/mine/address/address'
 
+/** the orders placed during the test (the seeded samples left aside), newest first */
+const placed = (sandbox: Sandbox) => sandbox.state.storeOrders.filter((o) => !isSampleStoreOrder(o))
 const balanceOf = (sandbox: Sandbox) => memberById(sandbox.state, '1001')!.priceCents
 
 /** The storefront requests the page sends from now on, as "operation?query". */
@@ -138,7 +141,7 @@ test('a member walks a store from the home tab to a WeChat payment of an item ab
     await expect(app.top().locator('[data-test="checkout-address"]')).toHaveText('选择收货地址')
     await app.top().locator('[data-test="checkout-submit"]').click()
     await expect(page.getByText('请选择收货地址')).toBeVisible()
-    expect(sandbox.state.storeOrders).toHaveLength(0)
+    expect(placed(sandbox)).toHaveLength(0)
   })
 
   await test.step('add and choose an address, submit: the payment stands where the checkout stood', async () => {
@@ -162,8 +165,8 @@ test('a member walks a store from the home tab to a WeChat payment of an item ab
     await app.top().locator('textarea').fill('请尽快发货')
     await app.top().locator('[data-test="checkout-submit"]').click()
     await expect.poll(() => app.topRoute()).toBe(PAY)
-    expect(sandbox.state.storeOrders).toHaveLength(1)
-    expect(sandbox.state.storeOrders[0]).toMatchObject({
+    expect(placed(sandbox)).toHaveLength(1)
+    expect(placed(sandbox)[0]).toMatchObject({
       status: '1',
       payjeCents: 128800,
       shrname: '王小二',
@@ -183,7 +186,7 @@ test('a member walks a store from the home tab to a WeChat payment of an item ab
     await expect(sheet).toContainText('微信支付')
     await sheet.getByText('确认付款').click()
     await expect.poll(() => app.topRoute()).toBe(SUCCESS)
-    expect(sandbox.state.storeOrders[0]).toMatchObject({ status: '2', payType: 'wxPay' })
+    expect(placed(sandbox)[0]).toMatchObject({ status: '2', payType: 'wxPay' })
     expect(balanceOf(sandbox)).toBe(100000)
     // back from the success page returns to the goods detail
     await back(app, DETAIL)
@@ -204,7 +207,7 @@ test('a double tap creates one order and pays it from the balance once', async (
   await expect(app.top().locator('[data-test="checkout-address"]')).toContainText('收件人：林小满')
   await app.top().locator('[data-test="checkout-submit"]').dblclick()
   await expect.poll(() => app.topRoute()).toBe(PAY)
-  expect(sandbox.state.storeOrders).toHaveLength(1)
+  expect(placed(sandbox)).toHaveLength(1)
   await expect(app.top().locator('[data-test="pay-amount"]')).toHaveText('￥55.90')
 
   await app.top().getByText('余额支付').click()

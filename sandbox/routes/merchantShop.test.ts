@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../server'
 import { BASE } from '../core'
 import { issueToken, memberById } from '../state'
+import { isSampleStoreOrder } from './merchantOrder'
 
 let app: FastifyInstance
 let token1: string
@@ -138,7 +139,7 @@ describe('storefront checkout', () => {
       const res = await call('/merchantShop/saveLJGMMerchantOrder', { merchantId: '1', count: '1', buyremark: '', ...q })
       expect(res.code, JSON.stringify(q)).not.toBe('0')
     }
-    expect(app.state.storeOrders).toHaveLength(1)
+    expect(app.state.storeOrders.filter((o) => !isSampleStoreOrder(o))).toHaveLength(1)
   })
 })
 

@@ -3,6 +3,7 @@
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str, texts, type Field } from './shape'
 import type { HyAddress } from './hyAddress'
+import type { LogisticsRecord } from '@/features/order/trace'
 
 type Value = string | number
 
@@ -249,3 +250,43 @@ export const getMerchantWxPayParam = (payje: string, orderId: string) =>
   )
 
 export const merchantWxPaySuccess = (payorderId: string) => $get('/merchantShop/wxPaySuccess', { payorderId })
+
+// ---- store orders (the member's and the store's side)
+
+type Done = Record<string, never>
+
+export interface MerchantOrderPage {
+  merchantOrderList: MerchantOrder[]
+  total: Value
+}
+
+const orderPage = shape<MerchantOrderPage>({ merchantOrderList: list(merchantOrderOf), total: asSent })
+
+export interface MerchantOrderQuery {
+  status: string
+  pageSize: Value
+  pageNum: Value
+}
+
+/** The member's own store orders with a status ("" all). */
+export const getMemberMerchantOrderList = (q: MerchantOrderQuery) =>
+  shaped($get('/merchantShop/getMerchantOrderList', { pageSize: q.pageSize, pageNum: q.pageNum, status: q.status }), orderPage)
+
+/** The orders placed in the signed-in member's store. */
+export const getSoldMerchantOrderList = (q: MerchantOrderQuery) =>
+  shaped($get('/merchantOrder/getMerchantOrderList', { pageSize: q.pageSize, pageNum: q.pageNum, status: q.status }), orderPage)
+
+export const getMerchantOrder = (orderId: string) =>
+  shaped($get('/merchantOrder/getMerchantOrder', { orderId }), shape({ merchantOrder: merchantOrderOf }))
+
+export const cancelMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/cancelMerchantOrder', { orderId })
+export const deleteMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/deleteMerchantOrder', { orderId })
+export const sureMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/sureMerchantOrder', { orderId })
+export const applyRefundMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/applyRefundMerchantOrder', { orderId })
+export const cancelRefundMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/cancelRefundMerchantOrder', { orderId })
+
+/** Ships an order with the courier company and waybill number as typed. */
+export const saveFahuoMerchantOrder = (orderId: string, kdgs: string, kdno: string) =>
+  $get<Done>('/merchantOrder/saveFahuoMerchantOrder', { orderId, kdgs, kdno })
+
+export const getMerchantLogistics = (orderId: string) => $get<LogisticsRecord>('/merchantOrder/getLogistics', { orderId })
