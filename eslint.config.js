@@ -56,9 +56,9 @@ export default tseslint.config(
       'src/test-utils/**',
     ],
     rules: {
-      'no-restricted-syntax': ['warn', ...ROUTE_LITERALS],
-      'vue/no-restricted-syntax': ['warn', ...ROUTE_LITERALS],
-      'vue/no-restricted-static-attribute': ['warn', { key: '/.*/', value: '/^\\/pages\\//', message: ROUTE_MESSAGE }],
+      'no-restricted-syntax': ['error', ...ROUTE_LITERALS],
+      'vue/no-restricted-syntax': ['error', ...ROUTE_LITERALS],
+      'vue/no-restricted-static-attribute': ['error', { key: '/.*/', value: '/^\\/pages\\//', message: ROUTE_MESSAGE }],
     },
   },
 )

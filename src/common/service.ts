@@ -1,4 +1,5 @@
 // The service module: the operations every screen calls.
+import { type AppUrl, webViewUrl } from '@/common/urls'
 import { nextTick, isRef, type Ref } from 'vue'
 import { $config } from './config'
 import * as storage from '@/platform/storage'
@@ -103,14 +104,12 @@ export function uploadedUrl(result: UploadResult, field: 'url' | 'data.url' = 'u
 
 // ---- navigation -----------------------------------------------------------------------------
 
-export const WEB_VIEW_ROUTE = '/pages/home/webView'
-
 /** Opens a link by the link rules: nothing, web view, phone call or in-app route. */
 export function $navTo(link?: unknown): void {
   if (typeof link !== 'string' || link === '') return
   if (link.includes('https')) {
     // encoded so that a link with its own "&" or "#" reaches the web view whole
-    void navigateTo(WEB_VIEW_ROUTE + '?url=' + encodeURIComponent(link))
+    void navigateTo(webViewUrl(link))
     return
   }
   if (link.includes('callgftel')) {
@@ -122,11 +121,11 @@ export function $navTo(link?: unknown): void {
   void navigateTo(link)
 }
 
-export function $redirectTo(route: string): void {
+export function $redirectTo(route: AppUrl): void {
   void redirectTo(route)
 }
 
-export function $reLaunchTo(route: string): void {
+export function $reLaunchTo(route: AppUrl): void {
   void reLaunch(route)
 }
 

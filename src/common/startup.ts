@@ -1,3 +1,4 @@
+import { isSignInRoute } from '@/common/urls'
 import { createApp, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import QelmCustom from '@/components/QelmCustom.vue'

@@ -46,14 +46,14 @@ export interface SubmitOptions<T, A extends unknown[]> {
   /** a flag shared with other actions of the screen (one lock for several actions) */
   flag?: Ref<boolean>
   /** the message of the first check that fails, or a falsy value when all pass */
-  check?: (...args: A) => string | null | undefined | false
+  check?: NoInfer<(...args: A) => string | null | undefined | false>
   /** how a failed check is shown; the toast by default */
   fault?: (message: string) => void
   request: (...args: A) => Promise<Reply<T>>
   /** the step after a success ("0" reply) */
-  success: (res: Envelope<T>, ...args: A) => unknown
+  success: NoInfer<(res: Envelope<T>, ...args: A) => unknown>
   /** the step after a refusal; its message in the error modal by default */
-  refusal?: (res: Reply<T>, ...args: A) => unknown
+  refusal?: NoInfer<(res: Reply<T>, ...args: A) => unknown>
 }
 
 export interface Submit<A extends unknown[]> {

@@ -17,6 +17,9 @@ export function routeUrl(path: RoutePath, query: Record<string, QueryValue> = {}
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
+/** A route the app kept itself (the reloaded route, checked against the table when it was kept). */
+export const keptRoute = (url: string): AppUrl => url as AppUrl
+
 // ---- entry, sign-in, tab shell ------------------------------------------------------------
 export const entryUrl = (): AppUrl => '/pages/index/index'
 export const authHomeUrl = (): AppUrl => '/pages/index/home'
@@ -197,7 +200,7 @@ export const ptIndexUrl = (pageCur?: string): AppUrl => routeUrl('/pages/plugin/
 export const kjIndexUrl = (pageCur?: string): AppUrl => routeUrl('/pages/plugin/index/kjIndex', { pageCur })
 export const xsqgIndexUrl = (): AppUrl => '/pages/plugin/index/xsqgIndex'
 /** The points mall shell, on the tab `pageCur` when one is given. */
-export const jfIndexUrl = (pageCur?: string): AppUrl => routeUrl('/pages/plugin/index/jfIndex', { pageCur })
+export const jfIndexUrl = (pageCur?: string): AppUrl => routeUrl('/pages/plugin/index/jfIndex', { pageCur: pageCur || undefined })
 
 // ---- points mall ------------------------------------------------------------------------------
 export const jfHomeUrl = (): AppUrl => '/pages/plugin/jf/jfHome'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { reviewParams, uploadAnswer, type Rating, type ReviewLine } from './review'
+import { uploadAnswer } from '@/features/upload/uploadReply'
+import { reviewParams, type Rating, type ReviewLine } from './review'
 
 const line = (id: string, pjzt: Rating = 0, imageList: string[] = [], content = ''): ReviewLine => ({
   orderId: 'DD1',

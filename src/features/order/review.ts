@@ -44,20 +44,3 @@ export function reviewParams(lines: readonly ReviewLine[]): ReviewParams {
     imageLists: lines.map((l) => l.imageList.join(',')).join('@'),
   }
 }
-
-/** An upload's answer: the stored picture's URL (top-level `url`), a refusal, or nothing usable. */
-export type UploadAnswer = { kind: 'stored'; url: string } | { kind: 'refused'; msg: string } | { kind: 'none' }
-
-export function uploadAnswer(body: string): UploadAnswer {
-  let r: unknown
-  try {
-    r = JSON.parse(body)
-  } catch {
-    return { kind: 'none' }
-  }
-  if (!r || typeof r !== 'object' || !('code' in r)) return { kind: 'none' }
-  const reply = r as { code: unknown; msg?: unknown; url?: unknown }
-  if (text(reply.code) !== '0') return { kind: 'refused', msg: text(reply.msg) }
-  const url = text(reply.url)
-  return url ? { kind: 'stored', url } : { kind: 'none' }
-}

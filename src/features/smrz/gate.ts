@@ -1,6 +1,7 @@
 import { isOk, msgOf } from '@/common/loose'
+import { smrzUrl } from '@/common/urls'
 
-export const SMRZ_ROUTE = '/pages/mine/smrz/smrz'
+export const SMRZ_ROUTE = smrzUrl()
 
 /** A refusal because the member's real-name verification is not complete: the whole message is "smrz". */
 export function isSmrzRefusal(res: unknown): boolean {

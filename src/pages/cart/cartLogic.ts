@@ -6,13 +6,14 @@ import { isOk, msgOf, same, text } from '@/common/loose'
 import { $redirectTo, $showModal, $showToast } from '@/common/service'
 import { isSolid, useSkinStore } from '@/common/skin'
 import { cartTotals, rowsOf } from './amounts'
+import { cartCheckoutUrl } from '@/common/urls'
 
 export interface CartListRow extends CartRow {
   /** chosen on this screen; the server keeps rows and counts only */
   checked: boolean
 }
 
-export const CART_CHECKOUT_ROUTE = '/pages/cart/orderAdd'
+export const CART_CHECKOUT_ROUTE = cartCheckoutUrl()
 
 /** What the cart's dialogs offer (CartDialogs). */
 export interface CartDialogsHandle {
@@ -134,7 +135,7 @@ export function useCart() {
       dialogs.value?.openLjgm()
       return
     }
-    $redirectTo(CART_CHECKOUT_ROUTE + '?cartIds=' + ids.join(','))
+    $redirectTo(cartCheckoutUrl(ids.join(',')))
   }
 
   onMounted(initData)

@@ -1,4 +1,5 @@
 // What the buy-now and the cart checkout share: the address and its freight, the remark and the submit.
+import { addressBookUrl, orderPayUrl, type AppUrl } from '@/common/urls'
 import { ref } from 'vue'
 import type { HyAddress } from '@/api/hyAddress'
 import type { SavedOrder } from '@/api/order'
@@ -6,17 +7,14 @@ import { isOk, msgOf, recordOf, text } from '@/common/loose'
 import { $navTo, $redirectTo, $showModal, $showToast, type Reply } from '@/common/service'
 import { isSmrzRefusal } from '@/features/smrz/gate'
 
-export const ADDRESS_CHOOSER_ROUTE = '/pages/mine/address/address?source=order'
-export const PAY_ROUTE = '/pages/pay/appPay'
-
 /** An address record of a reply, or none. */
 export function addressOf(v: unknown): HyAddress | null {
   return v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? (v as HyAddress) : null
 }
 
 /** The payment page for a new order; the values are encoded into the route and decoded on read. */
-export function payRoute(saved: Partial<SavedOrder>): string {
-  return PAY_ROUTE + '?orderId=' + encodeURIComponent(text(saved.orderId)) + '&payje=' + encodeURIComponent(text(saved.payje))
+export function payRoute(saved: Partial<SavedOrder>): AppUrl {
+  return orderPayUrl(text(saved.orderId), text(saved.payje))
 }
 
 interface Gate {
@@ -47,7 +45,7 @@ export function useCheckout(o: CheckoutOptions) {
   }
 
   function chooseAddress(): void {
-    $navTo(ADDRESS_CHOOSER_ROUTE)
+    $navTo(addressBookUrl('order'))
   }
 
   /**

@@ -12,8 +12,9 @@ import {
 import { $redirectTo } from '@/common/service'
 import { alipayWay, balanceWay, loadPayOffer, usePayFlow, wechatWay, type PayWay } from '@/features/pay/payFlow'
 import { onLoad } from '@/platform/lifecycle'
+import { paySuccessUrl } from '@/common/urls'
 
-export const PAY_SUCCESS_ROUTE = '/pages/pay/paySuccess'
+export const PAY_SUCCESS_ROUTE = paySuccessUrl()
 
 export type PayTypeKey = 'wxPay' | 'zfbPay' | 'yePay'
 

@@ -1,9 +1,16 @@
 import { ref } from 'vue'
 import { saveHyAddress, type HyAddressFields } from '@/api/hyAddress'
 import { useDelay } from '@/common/delay'
-import { isOk, msgOf } from '@/common/loose'
-import { $showModal, $showToast } from '@/common/service'
+import { $showToast } from '@/common/service'
+import { useSubmit } from '@/common/submit'
 import type { RegionResult } from '@/features/region'
+
+/** What a save sends besides the fields, and its success step. */
+interface SaveStep {
+  addressId?: string
+  toast: string
+  done: () => void
+}
 
 export const NO_REGION = '请选择地区'
 export const MOBILE = /^1[3-8]\d{9}$/
@@ -76,23 +83,16 @@ export function useAddressForm() {
    * Sends the form (with `addressId` when it edits a record) unless a save is running or a check fails; after a
    * success it shows `toast` and runs `done` 800 ms later, the button staying disabled until the form closes.
    */
-  async function save(o: { addressId?: string; toast: string; done: () => void }): Promise<void> {
-    if (isdj.value) return
-    const fault = firstFault()
-    if (fault) {
-      $showToast(fault)
-      return
-    }
-    isdj.value = true
-    const res = await saveHyAddress(o.addressId === undefined ? fields() : { addressId: o.addressId, ...fields() })
-    if (isOk(res)) {
+  const { submit: save } = useSubmit({
+    busy: 'screen',
+    flag: isdj,
+    check: firstFault,
+    request: (o: SaveStep) => saveHyAddress(o.addressId === undefined ? fields() : { addressId: o.addressId, ...fields() }),
+    success: (_res, o: SaveStep) => {
       $showToast(o.toast)
       later(800, o.done)
-    } else {
-      isdj.value = false
-      $showModal(msgOf(res))
-    }
-  }
+    },
+  })
 
   return {
     username,

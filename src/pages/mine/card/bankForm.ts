@@ -3,8 +3,10 @@
 import { ref } from 'vue'
 import { getHyCard, saveBankCard, type BankCardFields, type HyCard } from '@/api/hyCard'
 import { useDelay } from '@/common/delay'
-import { isOk, msgOf, recordOf } from '@/common/loose'
-import { $backTo, $showModal, $showToast } from '@/common/service'
+import { recordOf } from '@/common/loose'
+import { accepted } from '@/common/reply'
+import { $backTo, $showToast } from '@/common/service'
+import { useSubmit } from '@/common/submit'
 import { useSmsCode, type SmsCodeOptions } from '@/common/smsCode'
 import { BANK_LIST, NO_BANK, type BankEntry } from './banks'
 
@@ -17,10 +19,7 @@ export interface BankResult {
 /** The stored card an edit form starts from; null after a refusal, which the error modal shows. */
 export async function loadStoredCard(cardId: string): Promise<Partial<HyCard> | null> {
   const res = await getHyCard(cardId)
-  if (!isOk(res)) {
-    $showModal(msgOf(res))
-    return null
-  }
+  if (!accepted(res)) return null
   return recordOf<HyCard>(recordOf<{ hyCard: unknown }>(res.data).hyCard)
 }
 
@@ -87,24 +86,17 @@ export function useBankForm(sms: SmsCodeOptions) {
   }
 
   /** `cardId` only in the edit form. */
-  async function savebank(cardId?: string): Promise<void> {
-    if (isdj.value) return
-    const fault = firstFault()
-    if (fault) {
-      $showToast(fault)
-      return
-    }
-    isdj.value = true
-    const res = await saveBankCard(fields(), cardId)
-    if (isOk(res)) {
-      // the button stays disabled until the form closes
+  // the button stays disabled from a success until the form closes
+  const { submit: savebank } = useSubmit({
+    busy: 'screen',
+    flag: isdj,
+    check: firstFault,
+    request: (cardId?: string) => saveBankCard(fields(), cardId),
+    success: () => {
       $showToast('银行卡保存成功')
       later(800, () => $backTo())
-    } else {
-      isdj.value = false
-      $showModal(msgOf(res))
-    }
-  }
+    },
+  })
 
   return {
     zh,

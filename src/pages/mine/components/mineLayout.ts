@@ -4,10 +4,19 @@ import type { HyMuser } from '@/api/hyMuser'
 import { mdsq as askMdsq, type Mine2Data } from '@/api/mine'
 import { isOk, msgOf, orZero, recordOf, text } from '@/common/loose'
 import { $navTo, $showModal, type Reply } from '@/common/service'
+import {
+  balanceUrl,
+  couponsUrl,
+  favouritesUrl,
+  merchantApplyUrl,
+  merchantCenterUrl,
+  merchantSuccessUrl,
+  pointsUrl,
+} from '@/common/urls'
 
-export const MERCHANT_CENTER = '/pages/plugin/merchant/manage/merchantCenter'
-export const MERCHANT_APPLY = '/pages/plugin/merchant/manage/merchantApply'
-export const MERCHANT_SUCCESS = '/pages/plugin/merchant/manage/merchantSuccess'
+export const MERCHANT_CENTER = merchantCenterUrl()
+export const MERCHANT_APPLY = merchantApplyUrl()
+export const MERCHANT_SUCCESS = merchantSuccessUrl()
 
 /** The shortcuts to the order list's status tabs. */
 export const ORDER_STATES = [
@@ -41,10 +50,10 @@ export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, on
   const avatar = computed(() => text(member.value.avatarurl) || shopLogo.value)
   /** the counters over the header: points, balance, favourites and coupons */
   const counters = computed<Counter[]>(() => [
-    { label: 'Pellix', value: orZero(member.value.jf), to: '/pages/mine/jf/wdjf' },
-    { label: '余额', value: '￥' + orZero(member.value.price), to: '/pages/mine/ye/wdye' },
-    { label: '收藏', value: orZero(scnum.value), to: '/pages/mine/sc/sc' },
-    { label: '优惠券', value: orZero(yhjnum.value), to: '/pages/plugin/yhq/yhq' },
+    { label: 'Pellix', value: orZero(member.value.jf), to: pointsUrl() },
+    { label: '余额', value: '￥' + orZero(member.value.price), to: balanceUrl() },
+    { label: '收藏', value: orZero(scnum.value), to: favouritesUrl() },
+    { label: '优惠券', value: orZero(yhjnum.value), to: couponsUrl() },
   ])
 
   async function initData(): Promise<void> {

@@ -18,17 +18,3 @@ export function compareCents(amount: unknown, bound: unknown): -1 | 0 | 1 {
   if (a === null || b === null || a === b) return 0
   return a < b ? -1 : 1
 }
-
-/** A request that moves money runs once at a time: taps while it runs are ignored. */
-export function useOnce() {
-  let running = false
-  return async function once(run: () => Promise<void>): Promise<void> {
-    if (running) return
-    running = true
-    try {
-      await run()
-    } finally {
-      running = false
-    }
-  }
-}

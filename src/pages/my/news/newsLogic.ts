@@ -33,7 +33,4 @@ export function postCheck(f: PostForm): string {
   return ''
 }
 
-/** The detail of one article; the id is encoded into the route and decoded on read. */
-export function newsDetailUrl(newsId: unknown): string {
-  return '/pages/my/news/newsDetail?newsId=' + encodeURIComponent(text(newsId))
-}
+export { newsDetailUrl } from '@/common/urls'
