@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import { ADDRESS_HANDOFF, pageBelow, RELOAD_HANDOFF, SEARCH_HANDOFF } from './handoff'
+import { cartCheckoutUrl, routeUrl } from './urls'
 
 const offering = (exposed: Record<string, unknown>) =>
   defineComponent({
@@ -25,8 +26,8 @@ describe('page-below hand-off', () => {
     )
     expect(pageBelow(ADDRESS_HANDOFF)).toMatchObject({ hyAddress: null })
     expect(pageBelow(SEARCH_HANDOFF)).toBeNull()
-    expect(pageBelow(ADDRESS_HANDOFF, '/pages/goods/orderAdd')).toBeNull()
-    expect(pageBelow(ADDRESS_HANDOFF, '/pages/cart/orderAdd')).not.toBeNull()
+    expect(pageBelow(ADDRESS_HANDOFF, routeUrl('/pages/goods/orderAdd'))).toBeNull()
+    expect(pageBelow(ADDRESS_HANDOFF, cartCheckoutUrl())).not.toBeNull()
   })
 
   it('gives nothing for a value where a function is due, or without a page below', async () => {

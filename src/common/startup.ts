@@ -1,4 +1,3 @@
-import { isSignInRoute } from '@/common/urls'
 import { createApp, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import QelmCustom from '@/components/QelmCustom.vue'
