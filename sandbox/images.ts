@@ -5,16 +5,21 @@ import type { FastifyInstance } from 'fastify'
  *
  * To add a picture, call `picture(name, art, w?, h?)` where the seed names it: it records what to draw
  * under that name and returns the URL to store (with `?w=&h=` when a size is given; 400 × 400 otherwise).
+ * Names are unique; the URL of a seeded picture never changes (screens and tests name them).
  *
- *   picture('jf-goods-3', { kind: 'product', item: 'teaSet', tint: '#2e7d5b' })        a product, views 1–5
- *   picture('avatar-1010', { kind: 'avatar', nick: '青禾' })                        Chinese initial, or face: true
- *   picture('slide-x', { kind: 'slide', title: '限时秒杀', sub: '每晚八点开抢', motif: 'flash', tone: '#e54d42' }, 750, 330)
- *   picture('store-4', { kind: 'scene', motif: 'fruit', tone: '#ff9317' }, 300, 180)  article, store, post photos
- *   picture('icon-x', { kind: 'icon', glyph: 'flash', tone: '#f37b1d' }, 120, 120)     a round icon
+ *   a product (views 1 studio, 2 podium, 3 close-up, 4–5 a buyer's photo; `headline` makes a poster):
+ *     picture('jf-goods-3', { kind: 'product', item: 'teaSet', tint: '#2e7d5b' })
+ *   an avatar (the nick's Chinese initial, or a drawn face with `face: true`):
+ *     picture('avatar-1010', { kind: 'avatar', nick: '青禾' })
+ *   a slide or banner (Chinese headline, a drawing at the right):
+ *     picture('slide-x', { kind: 'slide', title: '限时秒杀', sub: '每晚八点开抢', motif: 'gift', tone: '#c42f55' }, 750, 330)
+ *   an article, store or post photo:   picture('store-4', { kind: 'scene', motif: 'fruit', tone: '#ff9317' }, 300, 180)
+ *   a round icon:                       picture('icon-x', { kind: 'icon', glyph: 'flash', tone: '#f37b1d' }, 120, 120)
  *
  * Products and scene motifs are the keys of `ITEMS` (a 200 × 200 drawing in one main colour); add a
- * drawing there for a new kind of product. Texts in pictures are Chinese; the only Latin words allowed
- * are the app's own names (Quorvane, Pellix, VIP, LOGO), which a unit test checks for every picture.
+ * drawing there for a new kind of product, and give each goods item of a catalogue its own. Texts in
+ * pictures are Chinese; the only Latin words allowed are the app's own names (Quorvane, Pellix, VIP,
+ * LOGO): `images.test.ts` checks every picture the seed names, and that no two goods pictures are alike.
  * A name nobody registered still draws a soft picture (avatars: a face), never a caption.
  */
 
