@@ -1,5 +1,5 @@
 // What a member sees and touches, measured: one font, moving popups, readable texts, tappable controls.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { openAs } from './support'
 
@@ -122,4 +122,92 @@ test('fixed bottom bars and the height values stay clear of a home indicator', a
   })
   // the window less the indicator, the bar above and the 50 px bar below
   expect(tabbarHeight).toBe(`${viewport.height - 34 - 45 - 50}px`)
+})
+
+/**
+ * The tappable box around a control's centre: how far, along each axis, a tap still lands on the control
+ * (or inside it), measured by the browser's own hit testing.
+ */
+async function hitBox(control: Locator): Promise<{ width: number; height: number }> {
+  await control.scrollIntoViewIfNeeded()
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const cx = r.left + r.width / 2
+    const cy = r.top + r.height / 2
+    const on = (x: number, y: number) => {
+      const t = document.elementFromPoint(x, y)
+      return !!t && (t === el || el.contains(t))
+    }
+    const reach = (dx: number, dy: number) => {
+      let n = 0
+      while (n < 40 && on(cx + dx * (n + 1), cy + dy * (n + 1))) n++
+      return n
+    }
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
+  })
+}
+
+async function expectTappable(named: string, control: Locator): Promise<void> {
+  const box = await hitBox(control)
+  expect.soft(Math.min(box.width, box.height), `${named}: ${box.width} × ${box.height}`).toBeGreaterThanOrEqual(44)
+}
+
+test.describe('small controls have a hit area of 44 × 44 px', () => {
+  test('cart marks, deletes and steppers; option chips and the stepper of the option popup', async ({ app, sandbox }) => {
+    for (const goodsId of ['10', '1']) {
+      await openAs(app, '/pages/goods/goodsDetail?goodsId=' + goodsId)
+      await app.top().locator('.bottom-bar').getByText('加入购物车').click()
+      await app.top().locator('[data-test="choice-popup"]').getByText('加入购物车').click()
+      await expect.poll(() => sandbox.state.cartRows.length).toBeGreaterThan(0)
+    }
+    const popup = app.top().locator('[data-test="choice-popup"]')
+    await app.top().locator('.bottom-bar').getByText('立即购买').click()
+    await expect(popup.locator('.chip').first()).toBeVisible()
+    await popup.page().waitForTimeout(400)
+    for (const chip of await popup.locator('.chip').all()) await expectTappable('option chip', chip)
+    await expectTappable('popup stepper minus', popup.locator('.van-stepper__minus'))
+    await expectTappable('popup stepper plus', popup.locator('.van-stepper__plus'))
+
+    await openAs(app, '/pages/home/tabbar?pageCur=cart')
+    const row = app.top().locator('[data-test="cart-row"]').first()
+    await expect(row).toBeVisible()
+    await expectTappable('cart mark', row.locator('[data-test="cart-check"]'))
+    await expectTappable('cart delete', row.locator('[data-test="cart-delete"]'))
+    await expectTappable('cart stepper minus', row.locator('.van-stepper__minus'))
+    await expectTappable('cart stepper plus', row.locator('.van-stepper__plus'))
+  })
+
+  test('sign-in links, card controls, withdrawal methods, sex choices, ratings and the layout toggle', async ({ app }) => {
+    await app.open('/pages/login/loginPwd')
+    await expect.poll(() => app.topRoute()).toBe('/pages/login/loginPwd')
+    const links = app.top().locator('.links > span:not(.divider), .switch > span')
+    await expect(links).toHaveCount(3)
+    for (const link of await links.all()) await expectTappable(`sign-in link "${await link.textContent()}"`, link)
+
+    await openAs(app, '/pages/mine/card/card')
+    const controls = app.top().locator('.control')
+    await expect(controls.first()).toBeVisible()
+    for (const c of await controls.all()) await expectTappable(`card "${await c.textContent()}"`, c)
+
+    await openAs(app, '/pages/mine/ye/tixian')
+    await expect(app.top().locator('[data-test="method"]').first()).toBeVisible()
+    for (const m of await app.top().locator('[data-test="method"] input[type="radio"]').all()) {
+      // the radio is tapped through its whole row (its label)
+      await expectTappable('withdrawal method', m.locator('xpath=..'))
+    }
+
+    await openAs(app, '/pages/mine/edit/edit')
+    for (const r of await app.top().locator('.van-radio').all()) await expectTappable('sex choice', r)
+
+    await openAs(app, '/pages/mine/order/orderList')
+    await app.navTo('/pages/mine/order/orderPj?orderId=DD26000007')
+    await expect.poll(() => app.topRoute()).toBe('/pages/mine/order/orderPj')
+    const line = app.top().locator('[data-test="review-line"]').first()
+    for (const v of ['0', '1', '2']) await expectTappable('rating ' + v, line.locator(`[data-test="rating-${v}"]`))
+
+    await openAs(app, '/pages/goods/goodsList')
+    await expectTappable('layout toggle', app.top().locator('[data-test="layout-toggle"]'))
+    await openAs(app, '/pages/home/tabbar?pageCur=goodsType')
+    await expectTappable('category layout toggle', app.top().locator('[data-test="layout-toggle"]'))
+  })
 })
