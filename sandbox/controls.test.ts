@@ -40,6 +40,16 @@ describe('test controls', () => {
     },
   )
 
+  it.each(['/%73andbox/reset', '/sandbox/%72eset', '/sandbox/reset/', '/sandbox/reset?x=1'])(
+    'an encoded or decorated address (%s) is no way around the header',
+    async (url) => {
+      app.state.settings.shopMineType = 3
+      const r = await app.inject({ method: 'POST', url })
+      expect(r.statusCode).not.toBe(200)
+      expect(app.state.settings.shopMineType).toBe(3)
+    },
+  )
+
   it('what the app itself reads stays open', async () => {
     expect((await app.inject({ method: 'GET', url: '/sandbox/payment-simulator' })).statusCode).toBe(200)
     expect((await app.inject({ method: 'GET', url: '/sandbox/img/avatar-1.svg' })).statusCode).toBe(200)

@@ -20,7 +20,8 @@ const OPEN_CONTROLS = new Set<string>()
 /** Refuses control requests without the header; answers a control's failure as a refusal, never as 500. */
 export function guardControls(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
-    const path = req.url.split('?')[0] ?? ''
+    // the matched route, so that an encoded address ("/%73andbox/reset") is judged as the route it reaches
+    const path = req.routeOptions.url ?? decoded(req.url.split('?')[0] ?? '')
     if (!path.startsWith(CONTROL_PREFIX) || req.method === 'GET' || req.method === 'HEAD') return
     if (OPEN_CONTROLS.has(path)) return
     if (req.headers[CONTROL_HEADER] !== '1')
@@ -32,6 +33,14 @@ export function guardControls(app: FastifyInstance): void {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400
     return reply.code(status).send({ ok: false, msg: '请求不正确' })
   })
+}
+
+function decoded(path: string): string {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
+  }
 }
 
 /** Whether a setting's value is one its field allows. */

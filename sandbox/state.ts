@@ -77,7 +77,8 @@ function endSession(state: SandboxState, token: string): void {
 
 export function issueToken(state: SandboxState, muserId: string): string {
   const now = Date.now()
-  for (const [token, used] of state.sessionUsed) if (now - used >= SESSION_IDLE_MS) endSession(state, token)
+  for (const [token, used] of state.sessionUsed)
+    if (now - used >= SESSION_IDLE_MS || !state.sessions.has(token)) endSession(state, token)
   const own = [...state.sessions].filter(([, id]) => id === muserId).map(([token]) => token)
   for (const token of own.slice(0, Math.max(0, own.length - SESSIONS_PER_MEMBER + 1))) endSession(state, token)
   const t = newToken()
