@@ -211,3 +211,68 @@ test.describe('small controls have a hit area of 44 × 44 px', () => {
     await expectTappable('category layout toggle', app.top().locator('[data-test="layout-toggle"]'))
   })
 })
+
+/**
+ * The contrast of a text against what lies under it: the first painted background up its ancestors, a
+ * gradient taken where the text starts, middles and ends along it.
+ */
+async function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number)
+    const lum = ([r, g, b]: number[]) => {
+      const l = [r!, g!, b!].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * l[0]! + 0.7152 * l[1]! + 0.0722 * l[2]!
+    }
+    const ratio = (a: number[], b: number[]) => {
+      const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p)
+      return (x! + 0.05) / (y! + 0.05)
+    }
+    const fg = parse(getComputedStyle(el).color)
+    const box = el.getBoundingClientRect()
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const s = getComputedStyle(n)
+      const image = s.backgroundImage
+      if (image.startsWith('linear-gradient')) {
+        const angle = Number(/(-?[\d.]+)deg/.exec(image)?.[1] ?? 180) * (Math.PI / 180)
+        const stops = [...image.matchAll(/rgba?\([^)]*\)/g)].map((m) => parse(m[0]))
+        const r = n.getBoundingClientRect()
+        const length = Math.abs(r.width * Math.sin(angle)) + Math.abs(r.height * Math.cos(angle))
+        const at = (x: number, y: number) => {
+          const t = ((x - r.left - r.width / 2) * Math.sin(angle) - (y - r.top - r.height / 2) * Math.cos(angle)) / length + 0.5
+          const k = Math.min(1, Math.max(0, t))
+          return stops[0]!.slice(0, 3).map((v, i) => v + (stops[1]![i]! - v) * k)
+        }
+        const y = box.top + box.height / 2
+        return Math.min(...[box.left, box.left + box.width / 2, box.right].map((x) => ratio(fg, at(x, y))))
+      }
+      const bg = parse(s.backgroundColor)
+      if (bg.length >= 3 && (bg[3] ?? 1) > 0) return ratio(fg, bg)
+    }
+    return ratio(fg, [255, 255, 255])
+  })
+}
+
+test('"立即购买" and the skin page\'s title read at 4.5:1 against their backgrounds', async ({ app }) => {
+  await openAs(app, '/pages/goods/goodsDetail?goodsId=1')
+  const buy = app.top().locator('.bottom-bar').getByText('立即购买')
+  expect(await contrastOf(buy)).toBeGreaterThanOrEqual(4.5)
+  await buy.click()
+  const inPopup = app.top().locator('[data-test="choice-popup"]').getByText('立即购买')
+  await expect(inPopup).toBeVisible()
+  expect(await contrastOf(inPopup)).toBeGreaterThanOrEqual(4.5)
+
+  await app.navTo('/pages/mine/skin/skin')
+  await expect.poll(() => app.topRoute()).toBe('/pages/mine/skin/skin')
+  const title = app.top().locator('.qelm-custom .title')
+  await expect(title).toContainText('一键换肤')
+  // the skin at start, then pale gradients and solid colours
+  const ratios: Record<string, number> = { start: await contrastOf(title) }
+  for (const skin of ['gradual-brightYellow', 'gradual-AIGreen', 'gradual-orangeGold', 'skyBlue', 'yellow', 'red']) {
+    await app.top().locator(`[data-skin="${skin}"]`).click()
+    await expect(app.top().locator('.qelm-custom .bar')).toHaveClass(new RegExp(`\\bbg-${skin}\\b`))
+    ratios[skin] = await contrastOf(title)
+    // each swatch names its colour in the same way
+    ratios[skin + ' swatch'] = await contrastOf(app.top().locator(`[data-skin="${skin}"]`))
+  }
+  for (const [skin, r] of Object.entries(ratios)) expect.soft(r, skin).toBeGreaterThanOrEqual(4.5)
+})
