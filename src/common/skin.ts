@@ -1,3 +1,4 @@
+import { palette } from '@/common/palette'
 import { reactive } from 'vue'
 
 export interface SolidSkin {
@@ -14,7 +15,7 @@ export interface GradientSkin {
 export type Skin = SolidSkin | GradientSkin
 
 /** The skin every launch starts with. */
-export const DEFAULT_SKIN: SolidSkin = Object.freeze({ title: '商城-黄', name: 'shopYellow', color: '#ff9317' })
+export const DEFAULT_SKIN: SolidSkin = Object.freeze({ title: '商城-黄', name: 'shopYellow', color: palette.shopYellow })
 
 export function isSolid(s: Skin): s is SolidSkin {
   return 'color' in s
