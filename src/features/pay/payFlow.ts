@@ -1,9 +1,10 @@
 // The payment flow every payment screen follows: offer, parameters with the payment number, the device's
 // payment, the success report, and what follows it. Screens give the requests; the flow gives the order of steps.
+import { accepted } from '@/common/reply'
 import { readonly, ref } from 'vue'
 import { getPayType, getPrice, type PayPlatform, type PayTypeFlags } from '@/api/pay'
-import { cents, isOk, msgOf, recordOf, text } from '@/common/loose'
-import { $showModal, $showToast, type Reply } from '@/common/service'
+import { cents, recordOf, text } from '@/common/loose'
+import { $showToast, type Reply } from '@/common/service'
 import { PaymentError, requestPayment, type PaymentFailure, type PaymentParams } from '@/platform/device'
 import { prepareDevicePayment } from './simulator'
 
@@ -69,12 +70,10 @@ export function usePayFlow(opts: PayFlowOptions) {
   async function report(way: PayWay, no: string): Promise<void> {
     stage.value = 'report'
     const res = await way.report(no)
-    if (isOk(res)) {
+    if (accepted(res)) {
       unreported = null
       stage.value = 'paid'
       opts.onPaid()
-    } else {
-      $showModal(msgOf(res))
     }
   }
 
@@ -88,10 +87,7 @@ export function usePayFlow(opts: PayFlowOptions) {
     }
     stage.value = 'params'
     const res = await way.params()
-    if (!isOk(res)) {
-      $showModal(msgOf(res))
-      return
-    }
+    if (!accepted(res)) return
     const data = recordOf<Data>(res.data)
     const no = text(data[way.numberField ?? 'orderno'])
     orderno.value = no
@@ -187,15 +183,12 @@ export async function loadPayOffer(platform: PayPlatform, withBalance = true): P
   const offer: PayOffer = {}
   if (withBalance) {
     const res = await getPrice()
-    if (isOk(res)) offer.price = recordOf<{ price: unknown }>(res.data).price
-    else $showModal(msgOf(res))
+    if (accepted(res)) offer.price = recordOf<{ price: unknown }>(res.data).price
   }
   const types = await getPayType(platform)
-  if (isOk(types)) {
+  if (accepted(types)) {
     const f = recordOf<PayTypeFlags>(types.data)
     offer.flags = { wxPay: flagOn(f.wxPay), yePay: flagOn(f.yePay), zfbPay: flagOn(f.zfbPay) }
-  } else {
-    $showModal(msgOf(types))
   }
   return offer
 }

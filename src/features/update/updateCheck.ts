@@ -1,8 +1,9 @@
 // The app update check, shared by the home tab and the settings screen.
+import { accepted } from '@/common/reply'
 import { ref, type Ref } from 'vue'
 import { appVersion, openOutside } from '@/platform/device'
-import { $openPopup, $showModal, $showToast, type Openable } from '@/common/service'
-import { isOk, msgOf, recordOf, text } from '@/common/loose'
+import { $openPopup, $showToast, type Openable } from '@/common/service'
+import { recordOf, text } from '@/common/loose'
 import { checkAPPUpdate, type AppUpdate } from '@/api/mine'
 
 export const LATEST_MSG = '当前已是最新版本'
@@ -36,10 +37,7 @@ export function useUpdateCheck(updatePopup: Ref<Openable | null | undefined>) {
   async function updateVersion(opts: UpdateCheckOptions = {}): Promise<void> {
     currentAppVersion.value = appVersion()
     const res = await checkAPPUpdate()
-    if (!isOk(res)) {
-      $showModal(msgOf(res))
-      return
-    }
+    if (!accepted(res)) return
     const d = recordOf<AppUpdate>(res.data)
     version.value = d.version ?? ''
     downloadURL.value = text(d.downloadURL)

@@ -1,9 +1,10 @@
 // The cart's fields and handlers, shared by its two layouts.
+import { accepted, showRefusal } from '@/common/reply'
 import { computed, onMounted, ref, type UnwrapNestedRefs } from 'vue'
 import { deleteHyCart, getHyCartList, updateHyCartCount, type CartRow } from '@/api/hyCart'
 import { useDelay } from '@/common/delay'
-import { isOk, msgOf, same, text } from '@/common/loose'
-import { $redirectTo, $showModal, $showToast } from '@/common/service'
+import { isOk, same, text } from '@/common/loose'
+import { $redirectTo, $showToast } from '@/common/service'
 import { isSolid, useSkinStore } from '@/common/skin'
 import { cartTotals, rowsOf } from './amounts'
 import { cartCheckoutUrl } from '@/common/urls'
@@ -53,10 +54,7 @@ export function useCart() {
     const mine = ++loads
     const res = await getHyCartList()
     if (mine !== loads) return
-    if (!isOk(res)) {
-      $showModal(msgOf(res))
-      return
-    }
+    if (!accepted(res)) return
     const rows = rowsOf<CartRow>(res.data?.hyCartList)
     for (const r of rows) counts.set(text(r.cartId), { confirmed: r.count, latest: 0 })
     cartList.value.push(...rows.map((r) => ({ ...r, checked: false })))
@@ -92,12 +90,12 @@ export function useCart() {
     const mine = ++track.latest
     row.count = value as CartRow['count']
     const res = await updateHyCartCount(row.cartId, text(value))
-    if (isOk(res)) {
+    if (accepted(res)) {
       track.confirmed = value
       computeTotals()
       return
     }
-    $showModal(msgOf(res))
+    showRefusal(res)
     // a refused change puts the count back to what the server holds, unless a newer change is on its way
     if (mine === track.latest) {
       row.count = track.confirmed as CartRow['count']
@@ -124,8 +122,6 @@ export function useCart() {
         counts.clear()
         initData()
       })
-    } else {
-      $showModal(msgOf(res))
     }
   }
 

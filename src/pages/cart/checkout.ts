@@ -1,10 +1,11 @@
 // What the buy-now and the cart checkout share: the address and its freight, the remark and the submit.
+import { accepted, showRefusal } from '@/common/reply'
 import { addressBookUrl, orderPayUrl, type AppUrl } from '@/common/urls'
 import { ref } from 'vue'
 import type { HyAddress } from '@/api/hyAddress'
 import type { SavedOrder } from '@/api/order'
-import { isOk, msgOf, recordOf, text } from '@/common/loose'
-import { $navTo, $redirectTo, $showModal, $showToast, type Reply } from '@/common/service'
+import { isOk, recordOf, text } from '@/common/loose'
+import { $navTo, $redirectTo, $showToast, type Reply } from '@/common/service'
 import { isSmrzRefusal } from '@/features/smrz/gate'
 
 /** An address record of a reply, or none. */
@@ -40,8 +41,7 @@ export function useCheckout(o: CheckoutOptions) {
     const mine = ++freights
     const res = await o.freight(text(hyAddress.value?.addressId))
     if (mine !== freights) return
-    if (isOk(res)) yfje.value = recordOf<{ yfprice: unknown }>(res.data).yfprice
-    else $showModal(msgOf(res))
+    if (accepted(res)) yfje.value = recordOf<{ yfprice: unknown }>(res.data).yfprice
   }
 
   function chooseAddress(): void {
@@ -66,7 +66,7 @@ export function useCheckout(o: CheckoutOptions) {
     }
     submitting.value = false
     if (gate && isSmrzRefusal(res)) gate.open?.()
-    else $showModal(msgOf(res))
+    else showRefusal(res)
   }
 
   return { hyAddress, yfje, buyremark, submitting, yfprice, chooseAddress, submit }

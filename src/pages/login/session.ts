@@ -1,8 +1,9 @@
 // What the sign-in screens share: the shop's logo and keeping the member a reply signed in.
+import { accepted } from '@/common/reply'
 import { ref } from 'vue'
 import { getShopLog } from '@/api/login'
-import { isOk, msgOf, recordOf, text } from '@/common/loose'
-import { $setStorageSync, $showModal } from '@/common/service'
+import { recordOf, text } from '@/common/loose'
+import { $setStorageSync } from '@/common/service'
 import { onLoad } from '@/platform/lifecycle'
 
 /** The id of the member record `hyMuser` of a reply's data, as text. */
@@ -22,8 +23,7 @@ export function useShopLog() {
 
   async function initData(): Promise<void> {
     const res = await getShopLog()
-    if (isOk(res)) shopLog.value = text(recordOf<{ shopLog: unknown }>(res.data).shopLog)
-    else $showModal(msgOf(res))
+    if (accepted(res)) shopLog.value = text(recordOf<{ shopLog: unknown }>(res.data).shopLog)
   }
 
   onLoad(() => {

@@ -1,9 +1,10 @@
 // What the three mine layouts share: their load, the member's figures and the store entry.
+import { accepted } from '@/common/reply'
 import { computed, onMounted, ref } from 'vue'
 import type { HyMuser } from '@/api/hyMuser'
 import { mdsq as askMdsq, type Mine2Data } from '@/api/mine'
-import { isOk, msgOf, orZero, recordOf, text } from '@/common/loose'
-import { $navTo, $showModal, type Reply } from '@/common/service'
+import { orZero, recordOf, text } from '@/common/loose'
+import { $navTo, type Reply } from '@/common/service'
 import {
   balanceUrl,
   couponsUrl,
@@ -58,10 +59,7 @@ export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, on
 
   async function initData(): Promise<void> {
     const res = await load()
-    if (!isOk(res)) {
-      $showModal(msgOf(res))
-      return
-    }
+    if (!accepted(res)) return
     const d = recordOf<Mine2Data>(res.data)
     shopLogo.value = text(d.shopLogo)
     hyMuser.value = d.hyMuser ? recordOf<HyMuser>(d.hyMuser) : ''
@@ -84,9 +82,6 @@ export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, on
 /** The store entry of layouts 1 and 3: the merchant centre for a member with a store, else the application. */
 export async function mdsq(): Promise<void> {
   const res = await askMdsq()
-  if (!isOk(res)) {
-    $showModal(msgOf(res))
-    return
-  }
+  if (!accepted(res)) return
   $navTo(recordOf<{ shopApply: unknown }>(res.data).shopApply ? MERCHANT_CENTER : MERCHANT_APPLY)
 }
