@@ -276,3 +276,32 @@ test('"立即购买" and the skin page\'s title read at 4.5:1 against their back
   }
   for (const [skin, r] of Object.entries(ratios)) expect.soft(r, skin).toBeGreaterThanOrEqual(4.5)
 })
+
+test('form rows start their values at one inset, and every placeholder has one colour', async ({ app }) => {
+  const colours = new Set<string>()
+  for (const [route, plain] of [
+    ['/pages/mine/address/addressAdd', '.region'],
+    ['/pages/mine/card/bankAdd', '[data-test="bank-row"] .value'],
+  ] as const) {
+    await openAs(app, route)
+    const form = app.top()
+    await expect(form.locator(plain)).toBeVisible()
+    const starts = await form.evaluate((root, plainSelector) => {
+      const textStart = (el: Element) => {
+        const r = document.createRange()
+        r.selectNodeContents(el)
+        return r.getBoundingClientRect().left
+      }
+      const fieldStart = (el: HTMLElement) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft)
+      const fields = [...root.querySelectorAll<HTMLElement>('input:not([type="radio"]):not([type="checkbox"]), textarea')]
+      return {
+        plain: Math.round(textStart(root.querySelector(plainSelector)!)),
+        fields: [...new Set(fields.map((f) => Math.round(fieldStart(f))))],
+        placeholders: fields.filter((f) => f.getAttribute('placeholder')).map((f) => getComputedStyle(f, '::placeholder').color),
+      }
+    }, plain)
+    expect(starts.fields, route).toEqual([starts.plain])
+    for (const c of starts.placeholders) colours.add(c)
+  }
+  expect([...colours]).toHaveLength(1)
+})
