@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_SHARE_BASE?: string
   readonly VITE_JF_SAMPLE_PICTURE?: string
+  readonly VITE_STORE_CODE_PICTURE?: string
 }

@@ -86,6 +86,27 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
       return { smrzId: smrz.smrzId ?? '' }
     },
   },
+  // the status page of a rejected application (its button leads to the correction)
+  '/pages/plugin/merchant/manage/merchantSuccess': { query: { status: '2' } },
+  // the correction of the sample member's application, sent first as the application form would
+  '/pages/plugin/merchant/manage/merchantApplyEdit': {
+    query: async ({ api }) => {
+      await api('/merchant/saveMerchantApply', {
+        merchantname: '青禾花坊',
+        modeId: '5',
+        province: '江苏省',
+        city: '南京市',
+        area: '鼓楼区',
+        address: '中山路1号',
+        begintime: '08:30',
+        endtime: '21:00',
+        logo: '/sandbox/img/store-fruit-logo.svg',
+        license: '/sandbox/img/store-fruit.svg',
+        introduceimgs: '/sandbox/img/store-fruit-intro-1.svg',
+      })
+      return {}
+    },
+  },
   '/pages/plugin/merchant/shop/home': { query: { merchantId: '1' } },
   '/pages/plugin/merchant/shop/merchantType': { query: { merchantId: '1' } },
   '/pages/plugin/merchant/shop/merchantGoodsList': { query: { typeId: '101', merchantId: '1' } },

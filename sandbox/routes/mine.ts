@@ -4,12 +4,11 @@ import { fail, ok, op } from '../core'
 import { memberById, type Member, type SandboxState } from '../state'
 import { publicMember } from './hyMuser'
 import { DEFAULT_SHOP_LOGO } from './login'
+import { applyStatusOf } from './merchant'
 
 export function seed(state: SandboxState): void {
   // 1, 2 or 3; tests switch it
   state.settings.shopMineType ??= 1
-  // the store application's state until merchants keep their own: 1 approved, "0" pending, "2" rejected, "3" none
-  state.settings.merchantApplyStatus ??= '3'
 }
 
 export function shopLogo(state: SandboxState): string {
@@ -54,10 +53,11 @@ export function register(app: FastifyInstance): void {
     if (!m) return fail('会员不存在')
     return ok({
       ...layoutData(state, m),
-      merchantApplyStatus: state.settings.merchantApplyStatus ?? '3',
+      merchantApplyStatus: applyStatusOf(state, m.muserId),
       tarcknum: ownRows(state, 'footprints', m.muserId).length,
     })
   })
 
-  op(app, '/mine/mdsq', ({ state }) => ok({ shopApply: String(state.settings.merchantApplyStatus ?? '') === '1' }))
+  // whether the member runs a store, by the same application state as layout 2
+  op(app, '/mine/mdsq', ({ state, muserId }) => ok({ shopApply: String(applyStatusOf(state, muserId)) === '1' }))
 }

@@ -290,3 +290,113 @@ export const saveFahuoMerchantOrder = (orderId: string, kdgs: string, kdno: stri
   $get<Done>('/merchantOrder/saveFahuoMerchantOrder', { orderId, kdgs, kdno })
 
 export const getMerchantLogistics = (orderId: string) => $get<LogisticsRecord>('/merchantOrder/getLogistics', { orderId })
+
+// ---- store application
+
+/** A store type a member can apply for. */
+export interface MerchantMode {
+  name: string
+  modeId: string
+}
+
+/** The member's store application as the server keeps it; `introduceimgArr` and `otherimgArr` are its picture lists. */
+export interface MerchantApply {
+  applyId: string
+  merchantname: string
+  modeId: string
+  merchantModeName: string
+  province: string
+  city: string
+  area: string
+  address: string
+  begintime: string
+  endtime: string
+  logo: string
+  banner: string
+  introduce: string
+  license: string
+  sfzzmimg: string
+  sfzfmimg: string
+  bzjimg: string
+  remark: string
+  introduceimgArr: string[]
+  otherimgArr: string[]
+}
+
+export const merchantApplyOf: Field<MerchantApply> = shape<MerchantApply>({
+  applyId: str,
+  merchantname: str,
+  modeId: str,
+  merchantModeName: str,
+  province: str,
+  city: str,
+  area: str,
+  address: str,
+  begintime: str,
+  endtime: str,
+  logo: str,
+  banner: str,
+  introduce: str,
+  license: str,
+  sfzzmimg: str,
+  sfzfmimg: str,
+  bzjimg: str,
+  remark: str,
+  introduceimgArr: texts,
+  otherimgArr: texts,
+})
+
+/** What the application forms send: the record's texts and the two picture lists. */
+export type ApplyFields = Omit<MerchantApply, 'applyId' | 'merchantModeName' | 'introduceimgArr' | 'otherimgArr'> & {
+  introduceimgs: string[]
+  otherimgs: string[]
+}
+
+/**
+ * The 22 parameters of an application, in the order the server takes them: the four account texts empty,
+ * the picture lists joined by ",".
+ */
+export function applyParams(f: ApplyFields): Record<string, string> {
+  return {
+    loginname: '',
+    password: '',
+    name: '',
+    tel: '',
+    merchantname: f.merchantname,
+    modeId: f.modeId,
+    province: f.province,
+    city: f.city,
+    area: f.area,
+    address: f.address,
+    begintime: f.begintime,
+    endtime: f.endtime,
+    logo: f.logo,
+    banner: f.banner,
+    introduce: f.introduce,
+    introduceimgs: f.introduceimgs.join(','),
+    license: f.license,
+    sfzzmimg: f.sfzzmimg,
+    sfzfmimg: f.sfzfmimg,
+    bzjimg: f.bzjimg,
+    otherimgs: f.otherimgs.join(','),
+    remark: f.remark,
+  }
+}
+
+/** The store types, and the signed-in member's own store (an empty record without one). */
+export const getMerchantModelist = () =>
+  shaped(
+    $get('/merchant/getMerchantModelist'),
+    shape<{ merchantModelist: MerchantMode[]; merchantMerchant: MerchantMerchant }>({
+      merchantModelist: list(shape<MerchantMode>({ name: str, modeId: str })),
+      merchantMerchant: merchantMerchantOf,
+    }),
+  )
+
+export const saveMerchantApply = (f: ApplyFields) => $get('/merchant/saveMerchantApply', applyParams(f))
+
+export const getMerchantApply = () => shaped($get('/merchant/getMerchantApply'), shape({ merchantApply: merchantApplyOf }))
+
+/** The correction: `applyId` first, then the 22 parameters of an application. */
+export const updateMerchantApply = (applyId: string, f: ApplyFields) =>
+  $get('/merchant/updateMerchantApply', { applyId, ...applyParams(f) })

@@ -14,6 +14,9 @@ export const shareLink: string = import.meta.env.VITE_SHARE_BASE || (pageOrigin(
 /** The goods picture of the points record sample page. */
 export const jfSamplePicture: string = import.meta.env.VITE_JF_SAMPLE_PICTURE || '/sandbox/img/jf-sample-goods.svg?w=300&h=300'
 
+/** The QR-code picture of the store code page. */
+export const storeCodePicture: string = import.meta.env.VITE_STORE_CODE_PICTURE || '/sandbox/store-code.svg'
+
 export const appConfig = Object.freeze({
   entryPagePath: 'pages/index/index',
   appname: 'Quorvane',

@@ -248,17 +248,32 @@ export function saveImage(blob: Blob, name: string): void {
 }
 
 // ---- location and WeChat
+/** A picked place: its name and address text; the container's picker also answers coordinates. */
 export interface Location {
   name: string
   address: string
-  latitude: number
-  longitude: number
+  latitude?: number
+  longitude?: number
 }
 
+/**
+ * Lets the member pick a place: the container's map picker, or in a browser a small sheet in which the
+ * member types the place's name (answered as the name, with no address text and no coordinates).
+ * Rejects when the member cancels.
+ */
 export async function chooseLocation(): Promise<Location> {
   const b = bridge()
   if (b?.chooseLocation) return b.chooseLocation()
-  throw new DeviceError('当前环境不支持地图选点')
+  const [{ mountOverlay }, { default: sheet }] = await Promise.all([import('./overlay'), import('./LocationSheet.vue')])
+  return new Promise<Location>((resolve, reject) => {
+    const remove = mountOverlay(sheet, {
+      onDone(name: string | null) {
+        remove()
+        if (name) resolve({ name, address: '' })
+        else reject(new DeviceError('已取消'))
+      },
+    })
+  })
 }
 
 export async function wechatLogin(): Promise<{ code: string }> {
