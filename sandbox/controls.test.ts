@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from './server'
 import { CONTROL_HEADER, CONTROL_HEADERS } from './controls'
 import { APPROVE_PATH } from './routes/hyMuser-smrz'
+import { REVIEW_PATH } from './routes/merchant'
 
 let app: FastifyInstance
 
@@ -27,7 +28,7 @@ describe('test controls', () => {
     ['a wrong header value', { 'content-type': 'application/json', [CONTROL_HEADER]: '0' }, '{"orderId":"DD26000003"}'],
   ] as const
 
-  it.each(['/sandbox/reset', '/sandbox/settings', '/sandbox/ship', APPROVE_PATH, '/sandbox/added-later'])(
+  it.each(['/sandbox/reset', '/sandbox/settings', '/sandbox/ship', APPROVE_PATH, REVIEW_PATH, '/sandbox/added-later'])(
     '%s refuses requests without the control header and changes nothing',
     async (url) => {
       app.state.settings.shopMineType = 3
@@ -113,6 +114,9 @@ describe('malformed input', () => {
     ['/sandbox/ship', 'DD26000003'],
     [APPROVE_PATH, ['x']],
     [APPROVE_PATH, { smrzId: { $gt: '' } }],
+    [REVIEW_PATH, ['x']],
+    [REVIEW_PATH, { muserId: { $gt: '' }, approve: true }],
+    [REVIEW_PATH, 'MA1'],
     ['/sandbox/settings', 42],
   ])('%s answers %j without a server error', async (url, body) => {
     const r = await post(url, body)
@@ -121,7 +125,7 @@ describe('malformed input', () => {
   })
 
   it('a body that is not JSON at all is refused, not failed', async () => {
-    for (const url of ['/sandbox/ship', '/sandbox/settings', APPROVE_PATH]) {
+    for (const url of ['/sandbox/ship', '/sandbox/settings', APPROVE_PATH, REVIEW_PATH]) {
       const r = await app.inject({
         method: 'POST',
         url,

@@ -84,7 +84,7 @@ beforeEach(() => {
       merchantMerchant: api.merchantMerchantOf({}),
     }),
   )
-  vi.mocked(http.upload).mockImplementation(async ({ file }) => uploaded(file.name))
+  vi.mocked(http.upload).mockImplementation(async ({ file }) => uploaded((file as File).name))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -265,7 +265,7 @@ describe('application form', () => {
     // an other picture still on its way when the member taps submit is waited for
     let release: () => void = () => {}
     vi.mocked(http.upload).mockImplementationOnce(
-      ({ file }) => new Promise((resolve) => (release = () => resolve(uploaded(file.name)))),
+      ({ file }) => new Promise((resolve) => (release = () => resolve(uploaded((file as File).name)))),
     )
     vi.mocked(device.chooseImage).mockResolvedValueOnce({ tempFilePaths: ['slow.png'], tempFiles: [] })
     await s.top().find('[data-test="otherimgs"] [data-test="picture-add"]').trigger('click')
@@ -357,11 +357,11 @@ describe('correction form', () => {
 describe('store type chooser', () => {
   it('shows nothing to choose for a missing list, and a refusal in the modal', async () => {
     vi.mocked(api.getMerchantModelist).mockResolvedValueOnce(ok(api.merchantMerchantOf({})) as never)
-    let s = await openPages(SCREENS, APPLY, CHOOSER)
+    const s = await openPages(SCREENS, APPLY, CHOOSER)
     await flushPromises()
     expect(s.top().findAll('[data-test="mode"]')).toHaveLength(0)
     vi.mocked(api.getMerchantModelist).mockResolvedValueOnce(refused('请先登录'))
-    s = await openPages(SCREENS, APPLY, CHOOSER)
+    await openPages(SCREENS, APPLY, CHOOSER)
     await flushPromises()
     expect(modals()).toEqual(['请先登录'])
   })
