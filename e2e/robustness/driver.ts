@@ -289,7 +289,13 @@ export class RouteDriver {
     } catch {
       return null
     }
-    return ((await modal.first().locator('.van-dialog__message').textContent()) ?? '').trim()
+    // read at once: the dialog may close right after it was seen, and a locator would then wait for another
+    return this.page.evaluate(() => {
+      const d = [...document.querySelectorAll('.van-dialog')].find(
+        (el) => el.querySelector('.van-dialog__header')?.textContent?.trim() === '错误',
+      )
+      return d ? (d.querySelector('.van-dialog__message')?.textContent ?? '').trim() : null
+    })
   }
 
   /** What the page shows now, and every problem seen since the visit began. */
