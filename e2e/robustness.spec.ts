@@ -92,7 +92,8 @@ for (const route of ROUTES) {
           'add the query a real opener passes (an empty query when it opens without one)',
       )
     }
-    const token = issueToken(sandbox.state, '1001')
+    const member = c?.member ?? '1001'
+    const token = issueToken(sandbox.state, member)
     const ctx: SetupContext = {
       async api(path, data = {}) {
         const r = await fetch(sandbox.url + '/vexmall/dornapi' + path, {
@@ -108,7 +109,7 @@ for (const route of ROUTES) {
     const rule = c?.refusal ?? 'modal'
 
     const d = new RouteDriver(page, app)
-    await d.start()
+    await d.start(member)
     const failures: string[] = []
     let tried = 0
 

@@ -103,14 +103,14 @@ export class RouteDriver {
   }
 
   /** Starts the app with a stored member, the clock under the test's control and the probe in place. */
-  async start(): Promise<void> {
+  async start(muserId = '1001'): Promise<void> {
     // the image chooser is answered with a small picture
     this.page.on('filechooser', (chooser) => {
       void chooser.setFiles({ name: 'sample.png', mimeType: 'image/png', buffer: PICTURE }).catch(() => {})
     })
     await this.page.clock.install()
     await this.page.addInitScript(probeScript)
-    await this.app.storeMember('1001')
+    await this.app.storeMember(muserId)
     await this.app.open(BLANK)
     await this.page.waitForFunction(
       (r) => document.querySelector('.page-host:last-child')?.getAttribute('data-route') === r,

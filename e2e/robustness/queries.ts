@@ -31,6 +31,8 @@ export interface Control {
 
 export interface RouteCase {
   query: Record<string, string> | ((ctx: SetupContext) => Promise<Record<string, string>>)
+  /** the member the screen is opened as (and the setup calls the API as); the sample member when not given */
+  member?: string
   /** what a refused load shows; "modal" when not given */
   refusal?: Refusal
   /** why the screen departs from the modal */
@@ -128,6 +130,12 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
       return { orderId: String(r.data?.orderId ?? '') }
     },
   },
+  '/pages/plugin/merchant/shop/merchantOrderList': { query: { index: '2' } },
+  '/pages/plugin/merchant/shop/merchantOrderDetail': { query: { orderId: 'MD26000001' } },
+  '/pages/plugin/merchant/shop/merchantOrderWuliu': { query: { orderId: 'MD26000004' } },
+  // the store's side: the fruit store's owner
+  '/pages/plugin/merchant/manage/merchantOrderList': { query: { index: '2' }, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantOrderFahuo': { query: { orderId: 'MD26000002' }, member: '1002' },
   '/pages/mine/address/address': { query: {} },
   '/pages/mine/address/addressEdit': { query: { addressId: '501' } },
   '/pages/mine/card/bankEdit': { query: { cardId: '701' } },

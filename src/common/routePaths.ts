@@ -184,13 +184,9 @@ export type RoutePath = (typeof ROUTE_PATHS)[number]
  * Every screen that gets built leaves this list.
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  '/pages/plugin/merchant/shop/merchantOrderDetail',
-  '/pages/plugin/merchant/shop/merchantOrderList',
-  '/pages/plugin/merchant/shop/merchantOrderWuliu',
   '/pages/plugin/merchant/manage/merchantGoodsAdd',
   '/pages/plugin/merchant/manage/merchantGoodsEdit',
   '/pages/plugin/merchant/manage/merchantGoodsList',
-  '/pages/plugin/merchant/manage/merchantOrderList',
   '/pages/plugin/merchant/manage/merchantSrmxList',
   '/pages/plugin/merchant/manage/merchantYemxList',
   '/pages/plugin/merchant/manage/merchantTixian',
@@ -198,7 +194,6 @@ export const NOT_BUILT: readonly RoutePath[] = [
   '/pages/plugin/merchant/manage/merchantTypeAdd',
   '/pages/plugin/merchant/manage/merchantTypeEdit',
   '/pages/plugin/merchant/manage/merchantTypeList',
-  '/pages/plugin/merchant/manage/merchantOrderFahuo',
   '/pages/plugin/index/ptIndex',
   '/pages/plugin/index/kjIndex',
   '/pages/plugin/index/xsqgIndex',

@@ -1,6 +1,18 @@
-// The requests of the actions on the member's shop orders.
-import { applyRefundDtOrder, cancelDtOrder, cancelRefundDtOrder, deleteDtOrder, sureDtOrder } from '@/api/dtOrder'
+// The member's shop orders: their page request, their lines and the requests of their actions.
+import {
+  applyRefundDtOrder,
+  cancelDtOrder,
+  cancelRefundDtOrder,
+  deleteDtOrder,
+  getDtOrderList,
+  sureDtOrder,
+  type DtOrder,
+  type DtOrderLine,
+} from '@/api/dtOrder'
+import { listOf, recordOf, text } from '@/common/loose'
 import type { ActionRequests } from './OrderActionPopups.vue'
+import type { OrderSource } from './OrderTabs.vue'
+import { orderDetailUrl, orderLogisticsUrl, orderReviewUrl } from './routes'
 
 export const SHOP_ORDER_REQUESTS: ActionRequests = {
   cancel: cancelDtOrder,
@@ -8,4 +20,12 @@ export const SHOP_ORDER_REQUESTS: ActionRequests = {
   receive: sureDtOrder,
   refund: applyRefundDtOrder,
   cancelRefund: cancelRefundDtOrder,
+}
+
+export const SHOP_ORDERS: OrderSource<DtOrder> = {
+  fetch: ({ pageSize, pageNum, status }) => getDtOrderList({ status: text(status), pageSize, pageNum }),
+  rows: (data) => recordOf<{ dtOrderList: unknown }>(data).dtOrderList,
+  lines: (o) => listOf<DtOrderLine>(o.dtOrderitemList),
+  requests: SHOP_ORDER_REQUESTS,
+  links: { pay: orderDetailUrl, detail: orderDetailUrl, logistics: orderLogisticsUrl, review: orderReviewUrl },
 }

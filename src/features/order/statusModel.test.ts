@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { actionText, detailBar, listActions, refundAction, statusLabels, type OrderAction } from './statusModel'
+import {
+  actionText,
+  changeOf,
+  detailBar,
+  listActions,
+  refundAction,
+  shippingBar,
+  soldActions,
+  statusLabels,
+  type OrderAction,
+} from './statusModel'
 
 const texts = (a: OrderAction[]) => a.map(actionText)
 const bar = (status: unknown, shstatus: unknown) =>
@@ -38,5 +48,39 @@ describe('order status model', () => {
     ['x', null],
   ])('shstatus %j offers the refund action %j', (shstatus, action) => {
     expect(refundAction(shstatus)).toBe(action)
+  })
+})
+
+describe("the store's side", () => {
+  const shipping = (status: unknown, shstatus: unknown) =>
+    shippingBar(status, shstatus)?.map((b) => `${b.side}:${actionText(b.action)}`) ?? null
+
+  it.each([
+    // status, shstatus, sold list buttons, shipping page bar
+    ['1', '0', ['取消订单'], ['left:取消订单', 'right:去支付']],
+    [1, '', ['取消订单'], ['left:取消订单', 'right:去支付']],
+    ['1', '1', ['取消订单'], ['left:同意退款', 'right:拒绝退款']],
+    ['2', '0', ['去发货'], ['right:确定发货']],
+    [2, undefined, ['去发货'], ['right:确定发货']],
+    // awaiting shipment wins over the refund request on the shipping page
+    ['2', '1', ['同意退款', '拒绝退款'], ['right:确定发货']],
+    [2, 1, ['同意退款', '拒绝退款'], ['right:确定发货']],
+    ['2', '2', ['同意退款', '拒绝退款'], ['right:确定发货']],
+    ['3', '1', ['查看物流'], ['right:查看物流']],
+    ['5', '0', [], null],
+    ['8', '0', [], null],
+    ['8', '1', [], ['left:同意退款', 'right:拒绝退款']],
+    ['9', 1, [], ['left:同意退款', 'right:拒绝退款']],
+    ['9', '0', [], null],
+    ['', '', [], null],
+  ])('status %j with shstatus %j', (status, shstatus, sold, bar) => {
+    expect(texts(soldActions(status, shstatus))).toEqual(sold)
+    expect(shipping(status, shstatus)).toEqual(bar)
+  })
+
+  it('sends "拒绝退款" as the withdrawal of the refund request and opens a screen for the others', () => {
+    expect(changeOf('refuseRefund')).toBe('cancelRefund')
+    expect(changeOf('ship')).toBe('ship')
+    expect([changeOf('shipPage'), changeOf('agreeRefund'), changeOf('logistics')]).toEqual([null, null, null])
   })
 })

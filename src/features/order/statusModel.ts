@@ -3,10 +3,11 @@
 import { same, text } from '@/common/loose'
 
 /** Actions that change an order, each behind a confirm popup. */
-export type ChangeAction = 'cancel' | 'delete' | 'receive' | 'refund' | 'cancelRefund'
-/** Actions that open another screen. */
-export type OpenAction = 'pay' | 'detail' | 'logistics' | 'review'
-export type OrderAction = ChangeAction | OpenAction
+export type ChangeAction = 'cancel' | 'delete' | 'receive' | 'refund' | 'cancelRefund' | 'ship'
+/** Actions that open another screen (a store's "去发货" and "同意退款" open its shipping page). */
+export type OpenAction = 'pay' | 'detail' | 'logistics' | 'review' | 'shipPage' | 'agreeRefund'
+/** A store's "拒绝退款" sends the withdrawal of the refund request. */
+export type OrderAction = ChangeAction | OpenAction | 'refuseRefund'
 
 export interface ChangeStep {
   /** the popup's reference */
@@ -22,6 +23,7 @@ export const CHANGE_ACTIONS: Readonly<Record<ChangeAction, ChangeStep>> = {
   receive: { popup: 'shouhuoPopup', content: '确认收货吗?', delayMs: 800 },
   refund: { popup: 'sqtkPopup', content: '确认申请退款吗?', delayMs: 1000 },
   cancelRefund: { popup: 'qxtkPopup', content: '确认取消退款吗?', delayMs: 1000 },
+  ship: { popup: 'fahuoPopup', content: '确认发货该订单吗?', delayMs: 800 },
 }
 
 export const CHANGE_KEYS = Object.keys(CHANGE_ACTIONS) as ChangeAction[]
@@ -39,10 +41,14 @@ const ACTION_TEXTS: Readonly<Record<OrderAction, string>> = {
   logistics: '查看物流',
   review: '评价晒单',
   delete: '删除订单',
+  ship: '确定发货',
+  shipPage: '去发货',
+  agreeRefund: '同意退款',
+  refuseRefund: '拒绝退款',
 }
 
 /** Buttons of the order list drawn filled; the others are outlined. */
-const FILLED: ReadonlySet<OrderAction> = new Set<OrderAction>(['pay', 'receive', 'review'])
+const FILLED: ReadonlySet<OrderAction> = new Set<OrderAction>(['pay', 'receive', 'review', 'shipPage'])
 
 const LABELS = new Map<string, string>([
   ['1', '待付款'],
@@ -62,6 +68,12 @@ export function isFilled(a: OrderAction): boolean {
 
 export function isChange(a: OrderAction): a is ChangeAction {
   return a in CHANGE_ACTIONS
+}
+
+/** The change an action sends behind its popup, or null for one that opens a screen. */
+export function changeOf(a: OrderAction): ChangeAction | null {
+  if (a === 'refuseRefund') return 'cancelRefund'
+  return isChange(a) ? a : null
 }
 
 /** The status label; "5" and unknown statuses have none. */
@@ -142,6 +154,41 @@ export function detailBar(status: unknown, shstatus: unknown): BarButton[] | nul
     default:
       return null
   }
+}
+
+/** Whether a refund request is open by the store's reading: any flag but absent, empty or "0". */
+function refundAsked(shstatus: unknown): boolean {
+  const s = text(shstatus)
+  return s !== '' && s !== '0'
+}
+
+/** The buttons of a sold order in the store's list, left to right. */
+export function soldActions(status: unknown, shstatus: unknown): OrderAction[] {
+  switch (text(status)) {
+    case '1':
+      return ['cancel']
+    case '2':
+      return refundAsked(shstatus) ? ['agreeRefund', 'refuseRefund'] : ['shipPage']
+    case '3':
+      return ['logistics']
+    default:
+      return []
+  }
+}
+
+/**
+ * The bar of the store's shipping page: the buttons of the first rule that holds, in this order: shipped
+ * ("3"), awaiting shipment ("2", whatever the after-sale flag), a refund request ("1"), unpaid ("1").
+ */
+export function shippingBar(status: unknown, shstatus: unknown): BarButton[] | null {
+  const L = (action: OrderAction): BarButton => ({ action, side: 'left' })
+  const R = (action: OrderAction): BarButton => ({ action, side: 'right' })
+  const s = text(status)
+  if (s === '3') return [R('logistics')]
+  if (s === '2') return [R('ship')]
+  if (inAfterSale(shstatus)) return [L('agreeRefund'), R('refuseRefund')]
+  if (s === '1') return [L('cancel'), R('pay')]
+  return null
 }
 
 /** The tabs of an order list, in the order shown, with the status each sends. */
