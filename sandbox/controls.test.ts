@@ -118,6 +118,11 @@ describe('malformed input', () => {
     [REVIEW_PATH, { muserId: { $gt: '' }, approve: true }],
     [REVIEW_PATH, 'MA1'],
     ['/sandbox/settings', 42],
+    ['/sandbox/merchantOrder/ship', { orderId: { nested: true } }],
+    ['/sandbox/merchantOrder/ship', 'MD26000002'],
+    ['/sandbox/merchantOrder/ship', { orderId: ['MD26000002'] }],
+    ['/sandbox/merchantOrder/status', { orderId: 'MD26000001', status: { x: 1 } }],
+    ['/sandbox/merchantOrder/status', { orderId: 'MD26000001', shstatus: ['1'] }],
   ])('%s answers %j without a server error', async (url, body) => {
     const r = await post(url, body)
     expect(r.statusCode).toBeGreaterThanOrEqual(400)
@@ -125,7 +130,7 @@ describe('malformed input', () => {
   })
 
   it('a body that is not JSON at all is refused, not failed', async () => {
-    for (const url of ['/sandbox/ship', '/sandbox/settings', APPROVE_PATH, REVIEW_PATH]) {
+    for (const url of ['/sandbox/ship', '/sandbox/settings', APPROVE_PATH, REVIEW_PATH, '/sandbox/merchantOrder/ship']) {
       const r = await app.inject({
         method: 'POST',
         url,

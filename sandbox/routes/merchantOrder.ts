@@ -235,6 +235,11 @@ function listPage(rows: StoreOrder[], params: Record<string, string>): Envelope 
   return ok({ merchantOrderList: p.rows.map(storeOrderOut), total: p.total })
 }
 
+/** The store order a control names; an id that is not a text names none. */
+function controlledOrder(state: SandboxState, orderId: unknown): StoreOrder | undefined {
+  return typeof orderId === 'string' ? state.storeOrders.find((o) => o.orderId === orderId) : undefined
+}
+
 export function register(app: FastifyInstance): void {
   op(app, '/merchantShop/getMerchantOrderList', ({ state, params, muserId }) =>
     listPage(
@@ -323,7 +328,7 @@ export function register(app: FastifyInstance): void {
   // test control: ships a store order awaiting shipment (courier and waybill of the body, or sample ones)
   app.post('/sandbox/merchantOrder/ship', async (req, reply) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-    const order = app.state.storeOrders.find((o) => o.orderId === String(body.orderId ?? ''))
+    const order = controlledOrder(app.state, body.orderId)
     if (!order) return reply.code(404).send({ ok: false, msg: '订单不存在' })
     const kdgs = typeof body.kdgs === 'string' && body.kdgs ? body.kdgs : '顺丰速运'
     const kdno = typeof body.kdno === 'string' && body.kdno ? body.kdno : 'SF15' + order.orderId.replace(/\D/g, '')
@@ -335,11 +340,14 @@ export function register(app: FastifyInstance): void {
   // test control: puts a store order into a status (and after-sale flag) of the order status model
   app.post('/sandbox/merchantOrder/status', async (req, reply) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-    const order = app.state.storeOrders.find((o) => o.orderId === String(body.orderId ?? ''))
+    const order = controlledOrder(app.state, body.orderId)
     if (!order) return reply.code(404).send({ ok: false, msg: '订单不存在' })
-    const status = body.status === undefined ? order.status : String(body.status)
-    const shstatus = body.shstatus === undefined ? order.shstatus : String(body.shstatus)
-    if (!STATUSES.has(status) || status === '' || !['0', '1', '2'].includes(shstatus))
+    // a value is a text or a number of the model; anything else is refused, not read as a text
+    const valueOf = (v: unknown, current: string) =>
+      v === undefined ? current : typeof v === 'string' || typeof v === 'number' ? String(v) : null
+    const status = valueOf(body.status, order.status)
+    const shstatus = valueOf(body.shstatus, order.shstatus)
+    if (status === null || shstatus === null || !STATUSES.has(status) || status === '' || !['0', '1', '2'].includes(shstatus))
       return reply.code(400).send({ ok: false, msg: '状态不正确' })
     Object.assign(order, { status, shstatus })
     return { ok: true, orderId: order.orderId, status, shstatus }
