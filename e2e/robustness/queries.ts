@@ -189,6 +189,18 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   '/pages/plugin/index/jfIndex': { query: { pageCur: 'jfHome' } },
   '/pages/plugin/jf/jfGoodsList': { query: { typeId: '1' } },
   '/pages/plugin/jf/jfGoodsSearch': { query: {} },
+  '/pages/plugin/jf/jfGoodsDetail': { query: { goodsId: '3' } },
+  '/pages/plugin/jf/jfGoods': { query: { goodsid: '3' } },
+  '/pages/plugin/jf/jfOrderAdd': {
+    query: { goodsId: '7', count: '1' },
+    control: {
+      taps: ['[data-test="checkout-submit"]', 'button.confirm:visible'],
+      done: { route: '/pages/plugin/jf/jfPaySuccess' },
+    },
+  },
+  '/pages/plugin/jf/jfOrderList': { query: { index: '1' } },
+  '/pages/plugin/jf/jfOrderDetail': { query: { orderId: 'JF26000002' } },
+  '/pages/plugin/jf/jfOrderWuliu': { query: { orderId: 'JF26000004' } },
   '/pages/mine/ye/wdye': {
     query: {},
     refusal: 'silent',

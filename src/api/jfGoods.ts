@@ -1,4 +1,5 @@
 import { $get } from '@/common/service'
+import { hyAddressOf, type HyAddress } from './hyAddress'
 import { asSent, list, shape, shaped, str, texts } from './shape'
 
 type Value = string | number
@@ -72,3 +73,29 @@ export const getJfGoodsList = (q: JfGoodsListQuery) =>
 /** The hot goods; the server names the list field after the operation. */
 export const getJfHotGoodsList = () =>
   shaped($get('/jfGoods/getHotGoodsList'), shape<{ getHotGoodsList: JfGoods[] }>({ getHotGoodsList: list(jfGoodsOf) }))
+
+/** The delivery address the exchange form starts with; null when the member has no default one. */
+const maybeAddress = (v: unknown): HyAddress | null =>
+  v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? hyAddressOf(v) : null
+
+export const getJfGoods = (goodsId: string) =>
+  shaped($get('/jfGoods/getJfGoods', { goodsId }), shape<{ jfGoods: JfGoods }>({ jfGoods: jfGoodsOf }))
+
+/** The legacy page names the id `goodsid`. */
+export const getJfGoodsByLowerId = (goodsid: string) =>
+  shaped($get('/jfGoods/getJfGoods', { goodsid }), shape<{ jfGoods: JfGoods }>({ jfGoods: jfGoodsOf }))
+
+export const initJfOrderAdd = (goodsId: string, count: string) =>
+  shaped(
+    $get('/jfGoods/initJfOrderAdd', { goodsId, count }),
+    shape<{ jfGoods: JfGoods; hyAddress: HyAddress | null }>({ jfGoods: jfGoodsOf, hyAddress: maybeAddress }),
+  )
+
+export interface JfExchange {
+  goodsId: string
+  addressId: string
+  count: string
+  buyremark: string
+}
+
+export const saveLJGMJfOrder = (o: JfExchange) => $get<Record<string, never>>('/jfGoods/saveLJGMJfOrder', { ...o })
