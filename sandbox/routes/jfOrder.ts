@@ -2,7 +2,7 @@
 // the exchange itself, the orders by status, one order and its actions, and a test control that sets an
 // order's status. Every action checks the order's owner and status and refuses with a message otherwise.
 import type { FastifyInstance } from 'fastify'
-import { fail, newId, now, ok, op, page, type Envelope } from '../core'
+import { fail, now, ok, op, page, type Envelope } from '../core'
 import { centsText, moved, parseCents, parsePoints } from '../money'
 import { memberById, type SandboxState } from '../state'
 import { seedJfGoods } from '../seed/jf'
@@ -164,6 +164,12 @@ function own(state: SandboxState, muserId: string, orderId: string | undefined):
   return state.jfOrders.find((o) => o.muserId === muserId && o.orderId === (orderId ?? '')) ?? fail('订单不存在')
 }
 
+/** The next order number: one past the highest of the series. */
+function nextOrderId(state: SandboxState): string {
+  const top = state.jfOrders.reduce((m, o) => Math.max(m, Number(o.orderId.slice(2)) || 0), 26000000)
+  return 'JF' + String(top + 1)
+}
+
 /** Exchanges points for goods: the points move once, the order is created awaiting shipment. */
 function exchange(state: SandboxState, muserId: string, p: Record<string, string>): Envelope {
   const m = memberById(state, muserId)
@@ -187,7 +193,7 @@ function exchange(state: SandboxState, muserId: string, p: Record<string, string
   g.stock -= count
   g.salenum += count
   const order = orderFor(g, count, {
-    orderId: newId('JF'),
+    orderId: nextOrderId(state),
     muserId,
     status: '2',
     shstatus: '0',
