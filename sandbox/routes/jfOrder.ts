@@ -39,6 +39,8 @@ export interface JfOrderRow {
 declare module '../state' {
   interface SandboxState {
     jfOrders: JfOrderRow[]
+    /** the number of the last order made; numbers are never given twice */
+    jfOrderSeq: number
   }
 }
 
@@ -122,6 +124,7 @@ export function seed(state: SandboxState): void {
       },
     ),
   )
+  state.jfOrderSeq = state.jfOrders.reduce((top, o) => Math.max(top, Number(o.orderId.slice(2)) || 0), 26000000)
   const m = memberById(state, NO_DEFAULT_MEMBER)
   if (m) {
     m.jf = 5000
@@ -164,10 +167,10 @@ function own(state: SandboxState, muserId: string, orderId: string | undefined):
   return state.jfOrders.find((o) => o.muserId === muserId && o.orderId === (orderId ?? '')) ?? fail('订单不存在')
 }
 
-/** The next order number: one past the highest of the series. */
+/** The next order number of the series, even after deletions. */
 function nextOrderId(state: SandboxState): string {
-  const top = state.jfOrders.reduce((m, o) => Math.max(m, Number(o.orderId.slice(2)) || 0), 26000000)
-  return 'JF' + String(top + 1)
+  state.jfOrderSeq += 1
+  return 'JF' + String(state.jfOrderSeq)
 }
 
 /** Exchanges points for goods: the points move once, the order is created awaiting shipment. */
