@@ -192,9 +192,10 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   '/pages/plugin/jf/jfGoodsDetail': { query: { goodsId: '3' } },
   '/pages/plugin/jf/jfGoods': { query: { goodsid: '3' } },
   '/pages/plugin/jf/jfOrderAdd': {
-    query: { goodsId: '7', count: '1' },
+    query: { goodsId: '15', count: '1' },
     control: {
-      taps: ['[data-test="checkout-submit"]', 'button.confirm:visible'],
+      // a refusal leaves the confirm popup open: the next try closes it first (the goods card takes no tap)
+      taps: ['.qelm-popup button.cancel, [data-test="jf-goods-card"]', '[data-test="checkout-submit"]', 'button.confirm:visible'],
       done: { route: '/pages/plugin/jf/jfPaySuccess' },
     },
   },

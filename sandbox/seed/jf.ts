@@ -55,6 +55,7 @@ const JF_ART: Record<string, [Item, string]> = {
   '12': ['backpack', '#5b6270'],
   '13': ['pouches', '#c9a27c'],
   '14': ['neckPillow', '#e0a83a'],
+  '15': ['gift', '#c9a27c'],
 }
 const JF_SCENES: Record<string, Art> = {
   'jf-banner-tea': { kind: 'scene', motif: 'teaGift', tone: '#3f8f5a' },
@@ -136,6 +137,8 @@ const ROWS: readonly Row[] = [
   ['12', '4', '折叠双肩包', '轻至280g，防泼水', 880, '118.00', '158.00', 73, '2026-02-05 09:00:00'],
   ['13', '4', '旅行收纳六件套', '分类收纳，出行更轻松', 460, '69.00', '99.00', 154, '2026-03-18 17:30:00'],
   ['14', '4', '便携颈枕', '记忆棉，可机洗外套', 300, '45.00', '65.00', 121, '2026-04-25 10:15:00'],
+  // a small item, for members with few points
+  ['15', '2', '竹木书签五枚装', '刻字书签，送礼自用', 60, '9.90', '15.00', 88, '2026-04-02 10:00:00'],
 ]
 
 export function seedJfGoods(): JfGoodsItem[] {
