@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small stand-in pages for the stack */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
