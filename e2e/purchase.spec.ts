@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Sandbox } from './fixtures'
-import { openAs, unpaidOrder } from './support'
+import { nextFrames, openAs, unpaidOrder } from './support'
 import { memberById } from '../sandbox/state'
 
 const DETAIL = '/pages/goods/goodsDetail'
@@ -120,6 +120,46 @@ test('a cancelled or failed payment on the sheet leaves the page idle and payabl
   expect(order.status).toBe('2')
   expect(new Set(sandbox.state.payAttempts.map((a) => a.orderno)).size).toBe(3)
 })
+
+for (const way of [
+  { name: 'the balance', row: '余额支付', params: '/yePay/getYePayParam', report: '/yePay/yePaySuccess' },
+  { name: 'Alipay', row: '支付宝支付', params: '/aliPay/getAppPayParam', report: '/aliPay/aliPaySuccess' },
+]) {
+  test(`paying by ${way.name}: "确认支付" tapped again while the success report is under way sends nothing`, async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    const order = unpaidOrder(sandbox)
+    const sent = { params: 0, report: 0 }
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.endsWith(way.params)) sent.params++
+      if (path.endsWith(way.report)) sent.report++
+    })
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**' + way.report + '**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openAs(app, `${PAY}?orderId=${order.orderId}&payje=23.91`)
+    await app.top().getByText(way.row).click()
+    await app.top().getByText('确认支付').click()
+    if (way.row === '支付宝支付') await page.locator('[data-test="pay-simulator"]').getByText('确认付款').click()
+    await expect.poll(() => sent.report).toBe(1)
+
+    await app.top().getByText('确认支付').click()
+    await nextFrames(page)
+    expect(sent).toEqual({ params: 1, report: 1 })
+    await expect(page.locator('[data-test="pay-simulator"]')).toHaveCount(0)
+
+    release()
+    await expect.poll(() => app.topRoute()).toBe(SUCCESS)
+    expect(order.status).toBe('2')
+    expect(sent).toEqual({ params: 1, report: 1 })
+  })
+}
 
 test('a balance short of the amount shows "用户余额不足" and charges nothing', async ({ app, page, sandbox }) => {
   const order = unpaidOrder(sandbox)

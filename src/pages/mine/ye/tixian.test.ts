@@ -88,14 +88,18 @@ describe('withdrawal', () => {
     expect(amount.element.value).toBe('')
   })
 
-  it('the amount equal to the minimum or to the balance passes; the request carries it as typed with the chosen type', async () => {
+  it.each([
+    ['the minimum', '10', '微信', '1'],
+    ['the minimum with its cents', '10.00', '银行卡', '0'],
+    ['the balance', '100.00', '银行卡', '0'],
+  ])('an amount equal to %s passes; the request carries it as typed with the chosen type', async (_case, typed, method, type) => {
     const w = await open()
     await w.amount.trigger('focus')
-    await w.amount.setValue('100.00')
-    await w.choose('微信')
-    await w.choose('银行卡')
+    await w.amount.setValue(typed)
+    await w.choose(method === '微信' ? '银行卡' : '微信')
+    await w.choose(method)
     await w.submit()
-    expect(api.saveCwTxmx).toHaveBeenCalledExactlyOnceWith('100.00', '0')
+    expect(api.saveCwTxmx).toHaveBeenCalledExactlyOnceWith(typed, type)
     expect(shownMessages).toContain('提现申请已提交,请耐心等候!')
     expect(w.s.topRoute()).toBe('pages/mine/ye/wdye')
   })
