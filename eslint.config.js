@@ -61,4 +61,18 @@ export default tseslint.config(
       'vue/no-restricted-static-attribute': ['error', { key: '/.*/', value: '/^\\/pages\\//', message: ROUTE_MESSAGE }],
     },
   },
+  {
+    // tests wait for what they expect (or drive a clock), never for a fixed time
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            "Wait for a condition (expect, expect.poll, waitFor...) or for the page's frames (nextFrames), not for a fixed time.",
+        },
+      ],
+    },
+  },
 )

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { scrollToEnd } from './support'
 
 const LIST = '/pages/goods/goodsList'
 const DETAIL = '/pages/goods/goodsDetail'
@@ -8,13 +9,6 @@ async function openAt(app: AppDriver, route: string) {
   await app.storeMember('1001')
   await app.open(route)
   await expect.poll(() => app.topRoute()).toBe(route.split('?')[0])
-}
-
-/** Scrolls an area to its end as a member would: away from the end first, then down to it. */
-async function scrollToEnd(page: Page, area: Locator) {
-  await area.evaluate((el) => (el.scrollTop = 0))
-  await page.waitForTimeout(50)
-  await area.evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
 /** Counts the app's requests to one operation. */
@@ -74,12 +68,11 @@ test('the goods list pages by 5 as the member scrolls and stops at the last page
   const cards = app.top().locator('.goods-card')
   const area = app.top().locator('.scroll-view')
   await expect(cards).toHaveCount(5)
-  await scrollToEnd(page, area)
+  await scrollToEnd(area)
   await expect(cards).toHaveCount(10)
-  await scrollToEnd(page, area)
+  await scrollToEnd(area)
   await expect(cards).toHaveCount(12)
-  await scrollToEnd(page, area)
-  await page.waitForTimeout(300)
+  await scrollToEnd(area)
   await expect(cards).toHaveCount(12)
   expect(calls.map((u) => [u.searchParams.get('typeId'), u.searchParams.get('pageSize'), u.searchParams.get('pageNum')])).toEqual(
     [
@@ -188,10 +181,9 @@ test('the review list filters by "差评" and pages', async ({ app, page, sandbo
   await expect(top.locator('.chip.active')).toHaveText('差评(12)')
   // the rows of one page do not fill the phone's height, so the next page follows at once
   await expect(rows).toHaveCount(10)
-  await scrollToEnd(page, top.locator('.scroll-view'))
+  await scrollToEnd(top.locator('.scroll-view'))
   await expect(rows).toHaveCount(12)
-  await scrollToEnd(page, top.locator('.scroll-view'))
-  await page.waitForTimeout(300)
+  await scrollToEnd(top.locator('.scroll-view'))
   const bad = sandbox.state.goodsAssesses.filter((r) => r.goodsId === '1' && r.level === 2).map((r) => r.assesscontent)
   const contents = await rows.locator('.content').allTextContents()
   expect(contents.slice().sort()).toEqual(bad.slice().sort())

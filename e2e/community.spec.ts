@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { nextFrames } from './support'
+import { nextFrames, scrollToEnd } from './support'
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -48,13 +48,11 @@ test('the community tab lists the first type, pages to its end, and reloads a ty
   const rows = list.locator('.news-row')
   await expect(rows).toHaveCount(10)
   for (const expected of [20, total]) {
-    await list.evaluate((el) => el.scrollTo(0, 0))
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(list)
     await expect(rows).toHaveCount(expected)
   }
-  await list.evaluate((el) => el.scrollTo(0, 0))
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
+  // past the last page a scroll to the end asks for nothing
+  await scrollToEnd(list)
   expect(requests).toEqual([`${first!.typeId}:1`, `${first!.typeId}:2`, `${first!.typeId}:3`])
 
   await top.locator('[data-test="tab"]', { hasText: second!.name }).click()
@@ -101,7 +99,7 @@ test("an article's script, event attributes and script links do not run", async 
   const body = app.top().locator('.rich-text')
   await expect(body).toContainText('请勿轻信陌生链接。')
   await body.getByText('查看详情').click()
-  await page.waitForTimeout(300)
+  await nextFrames(page)
   expect(await page.evaluate(() => (window as unknown as { __newsScript?: number }).__newsScript)).toBeUndefined()
   expect(await body.locator('script, [onerror]').count()).toBe(0)
   expect(await body.locator('a').getAttribute('href')).toBeNull()
@@ -122,7 +120,7 @@ test('like, favourite and unfavourite with their toasts; a second like sends not
   await expect(page.getByText('点赞成功')).toBeVisible()
   await expect(like).toHaveClass(/marked/)
   await like.click()
-  await page.waitForTimeout(300)
+  await nextFrames(page)
   expect(likes).toBe(1)
 
   await favor.click()
@@ -243,14 +241,24 @@ test("the article's video block opens the player, which turns to full screen and
 test('without a recent tap the player covers the screen itself, and closing that mode goes back', async ({ app, page }) => {
   await app.storeValue('myVideo', '/sandbox/media/intro.webm')
   await openArticle(app, '1')
-  // the player opens once the page's last user activation has expired (Chromium keeps it for 5 s)
-  await page.evaluate(() => {
-    const host = document.querySelector('#app') as Element & {
-      __vue_app__: { config: { globalProperties: { $navTo: (l: string) => void } } }
-    }
-    setTimeout(() => host.__vue_app__.config.globalProperties.$navTo('/pages/my/news/playvideo'), 5200)
-  })
-  await page.waitForTimeout(7000)
+  // the player opens once the page's last user activation has expired (Chromium keeps it for 5 s; every
+  // call into the page, a check of the screen included, counts as one): one call opens it and waits in the
+  // page until the close control shows
+  await page.evaluate(
+    () =>
+      new Promise<void>((shown) => {
+        const host = document.querySelector('#app') as Element & {
+          __vue_app__: { config: { globalProperties: { $navTo: (l: string) => void } } }
+        }
+        setTimeout(() => host.__vue_app__.config.globalProperties.$navTo('/pages/my/news/playvideo'), 5200)
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-test="video-fullscreen-close"]')) return
+          seen.disconnect()
+          shown()
+        })
+        seen.observe(document.body, { childList: true, subtree: true })
+      }),
+  )
   const close = page.locator('[data-test="video-fullscreen-close"]')
   await expect(close).toBeVisible()
   expect(await page.evaluate(() => document.fullscreenElement)).toBeNull()

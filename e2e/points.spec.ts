@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { openAs } from './support'
+import { nextFrames, openAs } from './support'
 
 const SHELL = '/pages/plugin/index/jfIndex'
 const LIST = '/pages/plugin/jf/jfGoodsList'
@@ -54,7 +54,7 @@ test('the shell opens on "首页" with slides, ticker, icons and cards; "首页"
   expect(home).toHaveLength(1)
 
   await barItem(app, '首页').click()
-  await page.waitForTimeout(300)
+  await nextFrames(page)
   expect(home).toHaveLength(1)
   await barItem(app, '商品').click()
   await barItem(app, '首页').click()
@@ -158,7 +158,7 @@ test('the ledger asks once per page shown: "" on opening, then "1" on a tap on "
   await top.locator('[data-test="tab"]', { hasText: '支出' }).click()
   await expect(top.locator('[data-test="tab"].active')).toHaveText('支出')
   await expect.poll(() => ledger.map((q) => q.status)).toEqual(['', '1'])
-  await page.waitForTimeout(300)
+  await nextFrames(page)
   expect(ledger).toHaveLength(2)
 })
 
@@ -173,6 +173,6 @@ test('a swipe right from "全部" shows "支出" and asks for it', async ({ app,
   await expect.poll(() => ledger.map((q) => q.status)).toEqual(['', '1'])
 
   await app.top().locator('[data-test="jf-row"]').first().click()
-  await page.waitForTimeout(200)
+  await nextFrames(page)
   expect(await app.depth()).toBe(1)
 })

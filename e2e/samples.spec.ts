@@ -1,7 +1,7 @@
 // The fixed sample screens: daily task, points market with its gift and appeal screens, votes, storefront cart.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { openAs } from './support'
+import { nextFrames, openAs } from './support'
 
 /** Opens the app on an empty screen, then records every API request from there on. */
 async function recordApi(app: AppDriver, page: Page): Promise<string[]> {
@@ -221,7 +221,7 @@ test('the vote lists show 20 running and 2 ended rows on every tab; the podium a
   top = await tapTo(app, top.locator('[data-test="start-vote"]'), '/pages/home/tp/fqtp')
   await expect(top.getByText('注：发起投票参与活动，将扣除100个Pellix')).toBeVisible()
   await top.getByRole('button', { name: '发起投票' }).click()
-  await page.waitForTimeout(300)
+  await nextFrames(page)
   expect(await app.topRoute()).toBe('/pages/home/tp/fqtp')
   await back(app, '/pages/home/tp/cytp')
   expect(api).toEqual([])
@@ -239,7 +239,7 @@ test('the appeal pickers write their choice into the row; leaving the form forge
   await method.click()
   await expect(picker('method').locator('.van-picker-column__item')).toHaveText(['处理方式11', '处理方式22', '处理方式33'])
   await picker('method').getByText('处理方式22').click()
-  await page.waitForTimeout(400)
+  await expect(picker('method').locator('.van-picker-column__item--selected')).toHaveText('处理方式22')
   await picker('method').getByRole('button', { name: '确认' }).click()
   await expect(picker('method')).toBeHidden()
   await expect(method).toContainText('处理方式22')
@@ -248,13 +248,13 @@ test('the appeal pickers write their choice into the row; leaving the form forge
   // closed without confirming: the row stays as it was
   await reason.click()
   await picker('reason').getByText('申诉原因33').click()
-  await page.waitForTimeout(400)
+  await expect(picker('reason').locator('.van-picker-column__item--selected')).toHaveText('申诉原因33')
   await picker('reason').getByRole('button', { name: '取消' }).click()
   await expect(picker('reason')).toBeHidden()
   await expect(reason).toContainText('请选择申诉原因')
   await reason.click()
   await picker('reason').getByText('申诉原因33').click()
-  await page.waitForTimeout(400)
+  await expect(picker('reason').locator('.van-picker-column__item--selected')).toHaveText('申诉原因33')
   await picker('reason').getByRole('button', { name: '确认' }).click()
   await expect(reason).toContainText('申诉原因33')
   await expect(method).toContainText('处理方式22')

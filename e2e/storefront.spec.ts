@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 import type { Sandbox } from './fixtures'
-import { openAs } from './support'
+import { nextFrames, openAs } from './support'
 import { memberById } from '../sandbox/state'
 import { isSampleStoreOrder } from '../sandbox/routes/merchantOrder'
 
@@ -96,7 +96,7 @@ test('a member walks a store from the home tab to a WeChat payment of an item ab
     await scrollToEnd(app)
     await expect(items).toHaveCount(12)
     await scrollToEnd(app)
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     const pages = requests.filter((r) => r.startsWith('getMerchantGoodsList?'))
     expect(pages.map((r) => new URLSearchParams(r.split('?')[1]).get('pageNum'))).toEqual(['1', '2', '3'])
     expect(new URLSearchParams(pages[0]!.split('?')[1]).get('typeId')).toBe('101')

@@ -1,5 +1,5 @@
 // Steps the member-area browser tests share.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, type AppDriver, type Sandbox } from './fixtures'
 import { createOrder } from '../sandbox/routes/dtOrder-store'
 import { addressOf } from '../sandbox/routes/hyMuser-address'
@@ -46,4 +46,30 @@ export async function nextFrames(page: Page, frames = 2): Promise<void> {
       }),
     frames,
   )
+}
+
+/**
+ * Scrolls an area to its top or its end and waits until its scroll report has been handled (the frame after
+ * the scroll event), so what the app does on reaching the end has started by then.
+ */
+export async function scrollArea(area: Locator, to: 'top' | 'end'): Promise<void> {
+  await area.evaluate(
+    (el, where) =>
+      new Promise<void>((done) => {
+        const target = where === 'top' ? 0 : el.scrollHeight - el.clientHeight
+        if (Math.abs(el.scrollTop - target) < 1) {
+          done()
+          return
+        }
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        el.scrollTop = target
+      }),
+    to,
+  )
+}
+
+/** Scrolls an area to its end as a member would: away from the end first, then down to it. */
+export async function scrollToEnd(area: Locator): Promise<void> {
+  await scrollArea(area, 'top')
+  await scrollArea(area, 'end')
 }

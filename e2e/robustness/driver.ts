@@ -1,6 +1,7 @@
 // Drives one page through visits of a route, with or without a fault of the API, and reads what it shows.
 import type { Page, Request, Route } from '@playwright/test'
-import { STORE_PREFIX, type AppDriver } from '../fixtures'
+import { STORE_PREFIX, expect, type AppDriver } from '../fixtures'
+import { nextFrames } from '../support'
 import { PWNED, type Fault } from './faults'
 
 export const API_GLOB = '**/vexmall/dornapi/**'
@@ -197,7 +198,7 @@ export class RouteDriver {
     try {
       for (const tap of taps) {
         await this.app.top().locator(tap).first().click({ timeout: 3000 })
-        await this.page.waitForTimeout(50)
+        await nextFrames(this.page)
       }
       await this.settle()
       return await this.look()
@@ -230,12 +231,12 @@ export class RouteDriver {
 
   /** Whether the route comes on top (a delayed step after a success may open it a moment later). */
   async reaches(route: string, timeoutMs = 3000): Promise<boolean> {
-    const until = Date.now() + timeoutMs
-    while (Date.now() < until) {
-      if ((await this.app.topRoute()) === route) return true
-      await this.page.waitForTimeout(100)
+    try {
+      await expect.poll(() => this.app.topRoute(), { timeout: timeoutMs }).toBe(route)
+      return true
+    } catch {
+      return false
     }
-    return false
   }
 
   private async relaunch(url: string): Promise<void> {
@@ -258,7 +259,8 @@ export class RouteDriver {
     let top = await this.app.topRoute()
     let topSince = Date.now()
     for (;;) {
-      await this.page.waitForTimeout(50)
+      // a look about every 50 ms, on the page's own frames
+      await nextFrames(this.page, 3).catch(() => this.page.waitForLoadState())
       const now = Date.now()
       const t = await this.app.topRoute()
       if (t !== top) {
@@ -342,12 +344,17 @@ export class RouteDriver {
   /** Closes the "错误" modal (or any kit dialog) left open. */
   async closeModal(): Promise<void> {
     const confirm = this.page.locator('.van-dialog:visible .van-dialog__confirm')
-    for (let i = 0; i < 3 && (await confirm.count()) > 0; i++) {
+    for (let i = 0, open = await confirm.count(); i < 3 && open > 0; i++) {
       await confirm
         .first()
         .click({ timeout: 2000 })
         .catch(() => {})
-      await this.page.waitForTimeout(50)
+      // the dialog tapped closes (a stacked one may stay)
+      await expect
+        .poll(() => confirm.count(), { timeout: 2000 })
+        .toBeLessThan(open)
+        .catch(() => {})
+      open = await confirm.count()
     }
     await this.page
       .locator('.van-dialog:visible')

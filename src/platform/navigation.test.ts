@@ -69,7 +69,8 @@ const PAGES: Record<string, Component> = {
 let app: VueWrapper
 const settle = async () => {
   await flushPromises()
-  await new Promise((r) => setTimeout(r, 5))
+  // a turn of the event loop: the history events the browser queues have arrived
+  await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
 }
 const routes = () => getCurrentPages().map((p) => p.route)

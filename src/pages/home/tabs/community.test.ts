@@ -22,9 +22,15 @@ const shown = (s: OpenedStack) =>
     .findAll('[data-test^="tab-page-"]')
     .map((l) => l.findAll('.news-row').length)
 
-async function waitFrames() {
-  // the pager moves on animation frames
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 20))
+/** Taps a tab label; the pager moves on animation frames, which run on the test's clock. */
+async function tapTab(s: OpenedStack, i: number) {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+  try {
+    await tabs(s)[i]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+  } finally {
+    vi.useRealTimers()
+  }
   await flushPromises()
 }
 
@@ -43,8 +49,7 @@ describe('article feed', () => {
     const s = await openPages({ '/pages/my/news/news': NewsPage }, '/pages/my/news/news')
     expect(tabs(s).map((t) => t.text())).toEqual(['最新咨询', '咨询内容', '咨询内容'])
     expect(s.top().findAll('img[src="/static/common/empty6.png"]')).toHaveLength(3)
-    await tabs(s)[1]!.trigger('click')
-    await waitFrames()
+    await tapTab(s, 1)
     expect(api.initZx).not.toHaveBeenCalled()
 
     answer(
@@ -76,10 +81,8 @@ describe('article feed', () => {
     await s.top().findAll('[data-test^="tab-page-"]')[0]!.trigger('scroll')
     await flushPromises()
     expect(shown(s)).toEqual([11, 0])
-    await tabs(s)[1]!.trigger('click')
-    await waitFrames()
-    await tabs(s)[0]!.trigger('click')
-    await waitFrames()
+    await tapTab(s, 1)
+    await tapTab(s, 0)
     expect(vi.mocked(api.initZx).mock.calls.map((c) => `${c[2]}:${c[1]}`)).toEqual(['1:1', '1:2', '2:1', '1:1'])
     expect(shown(s)).toEqual([10, 10])
   })

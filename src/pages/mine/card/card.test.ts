@@ -190,12 +190,16 @@ describe('card wallet', () => {
         .findAll('.add-row')
         .map((r) => r.text()),
     ).toEqual(['添加银行卡', '添加支付宝'])
+    // the layer closes on a timer once the form covers it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await layer().findAll('.add-row')[0]!.trigger('click')
     await flushPromises()
     expect(s.topRoute()).toBe('pages/mine/card/bankAdd')
     lists([], [structuredClone(ZFB)])
     navigateBack()
-    await new Promise((r) => setTimeout(r, 350))
+    // past the layer's closing
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
     await flushPromises()
     expect(layer().attributes('style')).toContain('display: none')
     expect(bankCards()).toHaveLength(0)

@@ -101,8 +101,11 @@ describe('real-name form on entry', () => {
   it('an unpaid application opens the fee reminder, which a tap beside it does not close', async () => {
     await open({ smfy: 9.9, hySmrz: { smrzId: 'SM 7', status: '0', smfy: 9.9 } })
     expect(popupText().text()).toBe('您已提交资料,但尚未缴纳实名费用,是否去缴纳？')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await s.top().find('[data-test="popup-mask"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 350))
+    // longer than the popup's closing
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
     expect(popupText().exists()).toBe(true)
     expect(s.top().find('.qelm-popup .btn.cancel').text()).toBe('取消')
   })
