@@ -1,7 +1,7 @@
 // What a member sees and touches, measured: one font, moving popups, readable texts, tappable controls.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs } from './support'
+import { animationsSettled, openAs } from './support'
 
 const bodyFont = (page: Page) => page.evaluate(() => getComputedStyle(document.body).fontFamily)
 
@@ -34,7 +34,7 @@ test("the popup layer's panel slides in while it opens, and out while it closes"
   await openAs(app, '/pages/home/tabbar')
   const task = page.locator('[data-test="task-popup"]')
   await expect(task).toBeVisible()
-  await page.waitForTimeout(500)
+  await animationsSettled(page)
   const tops = await page.evaluate(() => (window as unknown as { __panelTops: number[] }).__panelTops.slice())
   const settled = tops[tops.length - 1]!
   // the centre panel grows in: it starts lower-right of its place (scaled about its centre) and settles
@@ -72,14 +72,14 @@ test('opening and leaving a page slides it over the one below; a tab switch does
   const SETTING = '/pages/mine/setting/setting'
   await sampleSlides(page)
   await openAs(app, '/pages/home/tabbar?pageCur=mine')
-  await page.waitForTimeout(300)
+  await animationsSettled(page)
   // the launch (a relaunch, then the first page after the gate) does not slide
   expect(await slides(page)).toEqual([])
   const width = await app.top().evaluate((el) => el.getBoundingClientRect().width)
 
   await app.navTo(SETTING)
   await expect.poll(() => app.topRoute()).toBe(SETTING)
-  await page.waitForTimeout(400)
+  await animationsSettled(page)
   let s = await slides(page)
   const opened = s.filter((x) => x.route === SETTING)
   // it comes in from the right edge towards its place, in about 250 ms; the page below moves aside a little
@@ -94,7 +94,7 @@ test('opening and leaving a page slides it over the one below; a tab switch does
 
   await page.goBack()
   await expect.poll(() => app.topRoute()).toBe('/pages/home/tabbar')
-  await page.waitForTimeout(400)
+  await animationsSettled(page)
   s = await slides(page)
   const left = s.filter((x) => x.route === SETTING)
   expect(left.length).toBeGreaterThan(3)
@@ -102,7 +102,7 @@ test('opening and leaving a page slides it over the one below; a tab switch does
   await expect(page.locator('.page-host')).toHaveCount(1)
 
   await app.top().locator('[data-tab="cart"]').click()
-  await page.waitForTimeout(400)
+  await animationsSettled(page)
   expect(await slides(page)).toEqual([])
 })
 

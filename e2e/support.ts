@@ -73,3 +73,11 @@ export async function scrollToEnd(area: Locator): Promise<void> {
   await scrollArea(area, 'top')
   await scrollArea(area, 'end')
 }
+
+/** Waits until nothing of the page moves any more: no animation or transition with an end is running. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await nextFrames(page)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  )
+}

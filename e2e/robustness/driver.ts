@@ -68,6 +68,7 @@ const RESOURCE_NOISE = /Failed to load resource|net::ERR_|status of (4|5)\d\d|vi
 export class RouteDriver {
   private errors: string[] = []
   private inflight = new Set<Request>()
+  private codeLoads = new Set<Request>()
   private held = new Set<Request>()
   private lastActivity = Date.now()
   private fault: Fault | null = null
@@ -88,13 +89,20 @@ export class RouteDriver {
       if (!RESOURCE_NOISE.test(t)) this.errors.push('console error: ' + t.slice(0, 300))
     })
     const isApi = (r: Request) => r.url().includes('/vexmall/dornapi/')
+    // the app's own code, loaded on first use (the kit's dialog, a screen): the page has not settled before it is in
+    const isCode = (r: Request) => ['script', 'stylesheet'].includes(r.resourceType())
     page.on('request', (r) => {
+      if (isCode(r)) {
+        this.codeLoads.add(r)
+        this.lastActivity = Date.now()
+      }
       if (!isApi(r)) return
       this.apiRequests++
       this.inflight.add(r)
       this.lastActivity = Date.now()
     })
     const done = (r: Request) => {
+      if (this.codeLoads.delete(r)) this.lastActivity = Date.now()
       if (!this.inflight.delete(r)) return
       this.held.delete(r)
       this.lastActivity = Date.now()
@@ -273,7 +281,7 @@ export class RouteDriver {
         this.lastActivity = Date.now()
         continue
       }
-      if (quiet && this.inflight.size === 0) break
+      if (quiet && this.inflight.size === 0 && this.codeLoads.size === 0) break
       if (now - started > SETTLE_LIMIT_MS) {
         this.errors.push(`still busy after ${SETTLE_LIMIT_MS} ms (${this.inflight.size} requests open)`)
         break
