@@ -163,7 +163,7 @@ test.describe('small controls have a hit area of 44 × 44 px', () => {
     const popup = app.top().locator('[data-test="choice-popup"]')
     await app.top().locator('.bottom-bar').getByText('立即购买').click()
     await expect(popup.locator('.chip').first()).toBeVisible()
-    await popup.page().waitForTimeout(400)
+    await animationsSettled(popup.page())
     for (const chip of await popup.locator('.chip').all()) await expectTappable('option chip', chip)
     await expectTappable('popup stepper minus', popup.locator('.van-stepper__minus'))
     await expectTappable('popup stepper plus', popup.locator('.van-stepper__plus'))
