@@ -32,6 +32,8 @@ export interface Seen {
 interface Probe {
   violations: string[]
   rejections: string[]
+  /** texts of the kit's toasts shown since the last tap (a toast may be gone before the walk looks) */
+  toasts: string[]
 }
 
 declare global {
@@ -42,8 +44,16 @@ declare global {
 
 /** Installed before the app starts: records refused scripts and unhandled rejections. */
 function probeScript(): void {
-  const probe: Probe = { violations: [], rejections: [] }
+  const probe: Probe = { violations: [], rejections: [], toasts: [] }
   window.__probe = probe
+  new MutationObserver(() => {
+    for (const t of document.querySelectorAll('.van-toast')) {
+      // a toast that has closed stays in the page, hidden, with its old text
+      if (getComputedStyle(t).display === 'none') continue
+      const text = (t.textContent ?? '').trim()
+      if (text && !probe.toasts.includes(text)) probe.toasts.push(text)
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
   document.addEventListener('securitypolicyviolation', (e) => {
     const t = e.target as Node | null
     const live = !!t && t.nodeType === Node.ELEMENT_NODE && t.ownerDocument === document && t.isConnected
@@ -203,6 +213,7 @@ export class RouteDriver {
     this.apiRequests = 0
     this.fault = fault
     if (fault) await this.page.route(API_GLOB, (r) => this.handle(r))
+    await this.page.evaluate(() => window.__probe && (window.__probe.toasts = []))
     try {
       for (const tap of taps) {
         await this.app.top().locator(tap).first().click({ timeout: 3000 })
@@ -217,10 +228,10 @@ export class RouteDriver {
     }
   }
 
-  /** Whether a toast with the text is shown (toasts stay for a while, so this waits for one briefly). */
+  /** Whether a toast with the text was shown since the last taps (this waits for one briefly). */
   async toastShown(text: string, timeoutMs = 3000): Promise<boolean> {
     try {
-      await this.page.locator('.van-toast:visible', { hasText: text }).first().waitFor({ state: 'visible', timeout: timeoutMs })
+      await expect.poll(() => this.page.evaluate(() => window.__probe?.toasts ?? []), { timeout: timeoutMs }).toContain(text)
       return true
     } catch {
       return false
