@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type Sandbox } from './fixtures'
 import { isSampleStoreOrder } from '../sandbox/routes/merchantOrder'
-import { openAs } from './support'
+import { nextFrames, openAs } from './support'
 
 const SHOP = '/pages/plugin/merchant/shop/'
 const MANAGE = '/pages/plugin/merchant/manage/'
@@ -138,7 +138,7 @@ test('a store order from purchase to deletion, played by its buyer and the store
     await expect(detail.locator('[data-test="detail-bar"] button')).toHaveText(['评价晒单', '删除订单'])
     const depth = await app.depth()
     await detail.getByText('评价晒单').click()
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(await app.topRoute()).toBe(DETAIL)
     expect(await app.depth()).toBe(depth)
 
