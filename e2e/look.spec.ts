@@ -305,3 +305,36 @@ test('form rows start their values at one inset, and every placeholder has one c
   }
   expect([...colours]).toHaveLength(1)
 })
+
+test("the tab shell's code loads while the gate's check runs; home goods are drawn before their pictures", async ({
+  app,
+  page,
+}) => {
+  const events: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/assets\/tabbar-[^/]*\.js$/.test(path)) events.push('tab shell code')
+    if (path.endsWith('/home/initHome')) events.push('home request')
+  })
+  await page.route('**/hyMuser/checkHyMuser**', async (r) => {
+    events.push('check sent')
+    await new Promise((done) => setTimeout(done, 400))
+    events.push('check answered')
+    await r.continue()
+  })
+  // pictures never arrive
+  await page.route('**/*', (r) => (r.request().resourceType() === 'image' ? undefined : r.fallback()))
+  await app.storeMember('1001')
+  await app.open()
+  const card = app.top().locator('.tab-body .goods-card').first()
+  await expect(card).toBeVisible()
+  expect(events.indexOf('tab shell code')).toBeGreaterThan(events.indexOf('check sent'))
+  expect(events.indexOf('tab shell code')).toBeLessThan(events.indexOf('check answered'))
+  expect(events.indexOf('home request')).toBeGreaterThan(events.indexOf('check answered'))
+  // the picture's box has its size before the picture
+  const picture = await card.locator('img').first().boundingBox()
+  const box = await card.boundingBox()
+  expect(picture!.height).toBeGreaterThan(100)
+  expect(Math.round(picture!.height)).toBe(Math.round(picture!.width))
+  expect(box!.height).toBeGreaterThan(picture!.height)
+})
