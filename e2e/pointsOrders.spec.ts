@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type Sandbox } from './fixtures'
 import { CONTROL_HEADERS } from '../sandbox/controls'
 import { memberById } from '../sandbox/state'
-import { openAs } from './support'
+import { nextFrames, openAs } from './support'
 
 const SHELL = '/pages/plugin/index/jfIndex'
 const DETAIL = '/pages/plugin/jf/jfGoodsDetail'
@@ -141,7 +141,7 @@ test('a description with a script shows its article and runs nothing', async ({ 
   await expect(details.locator('h2')).toHaveText('产地故事')
   await expect(details).toContainText('云南普洱高山咖啡园。')
   await details.getByText('看看').click()
-  await page.waitForTimeout(200)
+  await nextFrames(page)
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
   await expect(details.locator('script')).toHaveCount(0)
 })
