@@ -75,4 +75,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // a screen's folder is its own: what several screens share lives in features/ or common/
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/pages/*'], message: 'Shared pieces live in src/features/ or src/common/.' }] },
+      ],
+    },
+  },
+  {
+    // the API layer stands below the features
+    files: ['src/api/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/features/*', '@/pages/*', '@/components/*'] }],
+    },
+  },
 )

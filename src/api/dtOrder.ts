@@ -1,6 +1,5 @@
 // Orders of the mall's own shop: the list, one order, the order actions and the logistics record.
 import { $get } from '@/common/service'
-import type { LogisticsRecord } from '@/features/order/trace'
 
 type Value = string | number
 
@@ -38,8 +37,6 @@ export interface DtOrder {
   orderDetails?: DtOrderLine[] | null
 }
 
-export type { LogisticsRecord }
-
 type Done = Record<string, never>
 
 export const getDtOrderList = (q: { status: string; pageSize: Value; pageNum: Value }) =>
@@ -62,3 +59,13 @@ export const applyRefundDtOrder = (orderId: string) => $get<Done>('/dtOrder/appl
 export const cancelRefundDtOrder = (orderId: string) => $get<Done>('/dtOrder/cancelRefundDtOrder', { orderId })
 
 export const getLogistics = (orderId: string) => $get<LogisticsRecord>('/dtOrder/getLogistics', { orderId })
+
+/** The logistics record of an order. */
+export interface LogisticsRecord {
+  fhdate?: string
+  shdz?: string
+  kdgs?: string
+  kdno?: string
+  /** the courier trace as JSON text; may be empty */
+  wlzt?: string
+}

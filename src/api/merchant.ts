@@ -3,7 +3,7 @@
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str, texts, type Field } from './shape'
 import type { HyAddress } from './hyAddress'
-import type { LogisticsRecord } from '@/features/order/trace'
+import type { LogisticsRecord } from './dtOrder'
 
 type Value = string | number
 

@@ -3,7 +3,6 @@ import { $get } from '@/common/service'
 import type { HyAddress } from './hyAddress'
 import type { CartRow } from './hyCart'
 import type { DtOrder } from './dtOrder'
-import type { ReviewParams } from '@/features/order/review'
 
 type Value = string | number
 
@@ -66,3 +65,12 @@ export const initWypj = (orderId: string) => $get<{ dtOrder: DtOrder }>('/order/
 
 /** Saves the reviews of all lines at once; see `reviewParams` for the five texts. */
 export const savePj = (p: ReviewParams) => $get<Record<string, never>>('/order/savePj', { ...p })
+
+/** A review of every goods line of an order, each field joined over the lines. */
+export interface ReviewParams {
+  orderIds: string
+  orderdetailIds: string
+  levels: string
+  contents: string
+  imageLists: string
+}

@@ -37,5 +37,5 @@ export async function isRoute(path: string): Promise<boolean> {
  */
 export function preloadHome(): void {
   void FIRST['/pages/home/tabbar']!().catch(() => undefined)
-  void import('../pages/home/tabs/home.vue').catch(() => undefined)
+  void import('@/features/tabs/home.vue').catch(() => undefined)
 }

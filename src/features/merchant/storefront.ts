@@ -1,6 +1,6 @@
 // Rules of the storefront screens that are worth naming.
 import { yuan } from '@/common/loose'
-import { lineCents } from '@/pages/cart/amounts'
+import { lineCents } from '@/features/checkout/amounts'
 
 export const STORE_BADGE = '/static/sort/xsq.png'
 export const ROW_LABEL = '/static/home/label2.png'

@@ -1,4 +1,5 @@
 // The review of an order's lines, as the form keeps it and as it goes on the wire.
+import type { ReviewParams } from '@/api/order'
 import { text } from '@/common/loose'
 
 /** 0 good, 1 neutral, 2 bad */
@@ -21,13 +22,7 @@ export interface ReviewLine {
   content: string
 }
 
-export interface ReviewParams {
-  orderIds: string
-  orderdetailIds: string
-  levels: string
-  contents: string
-  imageLists: string
-}
+export type { ReviewParams }
 
 /** A review text as sent: the lines are joined by ",", so a "," typed inside a text goes as "，". */
 export function wireContent(content: string): string {

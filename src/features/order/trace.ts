@@ -1,4 +1,5 @@
 // The courier trace of a shipped order and its display stages; every logistics screen reads it so.
+import type { LogisticsRecord } from '@/api/dtOrder'
 import { listOf, recordOf, text } from '@/common/loose'
 import { $formatDate } from '@/common/service'
 
@@ -21,15 +22,7 @@ export interface TraceEntry extends TraceEvent {
   title: string
 }
 
-/** The logistics record of an order. */
-export interface LogisticsRecord {
-  fhdate?: string
-  shdz?: string
-  kdgs?: string
-  kdno?: string
-  /** the courier trace as JSON text; may be empty */
-  wlzt?: string
-}
+export type { LogisticsRecord }
 
 export const STAGE_TITLES: Readonly<Record<TraceStage, string>> = {
   0: '已揽件',

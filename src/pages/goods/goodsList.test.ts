@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import * as api from '@/api/goodsGoods'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPages } from '@/test-utils/pageHost'
-import { sortAfterTap, type GoodsSort } from './goodsSort'
+import { sortAfterTap, type GoodsSort } from '@/features/goods/goodsSort'
 import GoodsList from './goodsList.vue'
 import GoodsSearch from './goodsSearch.vue'
 

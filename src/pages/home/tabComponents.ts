@@ -11,13 +11,13 @@ export const TABS: readonly ShellTab[] = [
 ]
 
 // Each tab component is loaded with its first showing. A tab whose screen is not built yet shows a placeholder.
-const tabLoaders = import.meta.glob<Component>('./tabs/*.vue', { import: 'default' })
+const tabLoaders = import.meta.glob<Component>('../../features/tabs/*.vue', { import: 'default' })
 const NotBuiltScreen = defineAsyncComponent(() => import('@/components/NotBuiltScreen.vue'))
 const TabPending = defineComponent(() => () => h(NotBuiltScreen, { back: false }))
 
 export const tabComponents: Readonly<Record<string, Component>> = Object.fromEntries(
   TABS.map((t) => {
-    const load = tabLoaders[`./tabs/${t.key}.vue`]
+    const load = tabLoaders[`../../features/tabs/${t.key}.vue`]
     return [t.key, load ? defineAsyncComponent(load) : TabPending]
   }),
 )

@@ -1,6 +1,6 @@
 import type { CwJfmx } from '@/api/cwJf'
 import { same, text } from '@/common/loose'
-import type { SignedAmount } from '../ye/ledger'
+import type { SignedAmount } from '@/features/ledger/ledger'
 
 /** A points movement's amount, coloured the other way round from the balance: an expense "-" in red, an income "+" in green, nothing otherwise. */
 export function pointsAmount(e: CwJfmx): SignedAmount | null {

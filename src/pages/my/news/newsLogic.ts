@@ -32,5 +32,3 @@ export function postCheck(f: PostForm): string {
   if (same(f.type, '2') && !f.sp) return '请上传视频'
   return ''
 }
-
-export { newsDetailUrl } from '@/common/urls'

@@ -4,9 +4,9 @@ import * as api from '@/api/mine'
 import { shownMessages } from '@/platform/ui'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import { ok } from '@/test-utils/screen'
-import { mountWithGlobals, unmountAll } from '@/pages/mine/components/testMount'
+import { mountWithGlobals, unmountAll } from '@/features/mine/testMount'
 import MinePage from '@/pages/mine/mine.vue'
-import Mine from './mine.vue'
+import Mine from '@/features/tabs/mine.vue'
 
 vi.mock('@/api/mine', () => ({
   initMine: vi.fn(),

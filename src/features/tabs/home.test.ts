@@ -8,7 +8,7 @@ import * as mineApi from '@/api/mine'
 import * as service from '@/common/service'
 import { installGlobals } from '@/common/startup'
 import { shownMessages } from '@/platform/ui'
-import Home from './home.vue'
+import Home from '@/features/tabs/home.vue'
 
 vi.mock('@/api/home', () => ({ initHome: vi.fn() }))
 vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartTotals, goodsCents, plainYuan } from './amounts'
+import { cartTotals, goodsCents, plainYuan } from '@/features/checkout/amounts'
 
 describe('amounts', () => {
   it.each([

@@ -4,11 +4,11 @@ import type { Component } from 'vue'
 import * as api from '@/api/mine'
 import * as service from '@/common/service'
 import { shownMessages } from '@/platform/ui'
-import mine1 from './mine1.vue'
-import mine2 from './mine2.vue'
-import mine3 from './mine3.vue'
-import { MERCHANT_APPLY, MERCHANT_CENTER } from './mineLayout'
-import { mountWithGlobals, unmountAll } from './testMount'
+import mine1 from '@/features/mine/mine1.vue'
+import mine2 from '@/features/mine/mine2.vue'
+import mine3 from '@/features/mine/mine3.vue'
+import { MERCHANT_APPLY, MERCHANT_CENTER } from '@/features/mine/mineLayout'
+import { mountWithGlobals, unmountAll } from '@/features/mine/testMount'
 
 vi.mock('@/api/mine', () => ({ initMine1: vi.fn(), initMine2: vi.fn(), initMine3: vi.fn(), mdsq: vi.fn() }))
 vi.mock('@/common/service', async (importOriginal) => {

@@ -6,7 +6,7 @@ import { useDelay } from '@/common/delay'
 import { isOk, same, text } from '@/common/loose'
 import { $redirectTo, $showToast } from '@/common/service'
 import { isSolid, useSkinStore } from '@/common/skin'
-import { cartTotals, rowsOf } from './amounts'
+import { cartTotals, rowsOf } from '@/features/checkout/amounts'
 import { cartCheckoutUrl } from '@/common/urls'
 
 export interface CartListRow extends CartRow {
