@@ -8,6 +8,7 @@ import type { SandboxState } from '../state'
 import { picture, type Glyph } from '../images'
 import { summary } from './goodsGoods'
 import { storeCard } from './merchant-store'
+import { canSignToday } from './sign'
 
 export interface HomeSlide {
   type: string
@@ -159,19 +160,11 @@ export function seed(state: SandboxState): void {
   state.homePage = seedHomePage()
 }
 
-/**
- * Whether the member can still sign in today. The setting `todaySign` overrides it for tests
- * (any value, passed through as the server would send it).
- */
-export function todaySign(state: SandboxState): unknown {
-  return 'todaySign' in state.settings ? state.settings.todaySign : true
-}
-
 const here = dirname(fileURLToPath(import.meta.url))
 let introVideo: Buffer | null = null
 
 export function register(app: FastifyInstance): void {
-  op(app, '/home/initHome', ({ state }) => {
+  op(app, '/home/initHome', ({ state, muserId }) => {
     const h = state.homePage
     const goodsList = h.goodsIds
       .map((id) => state.goods.find((g) => g.goodsId === id))
@@ -185,7 +178,7 @@ export function register(app: FastifyInstance): void {
       newsNewsList: h.news,
       merchantList: state.stores.map(storeCard),
       shopAd: h.ad,
-      todaySign: todaySign(state),
+      todaySign: canSignToday(state, muserId),
     })
   })
 

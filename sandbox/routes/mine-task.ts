@@ -2,13 +2,13 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op } from '../core'
 import { memberById } from '../state'
-import { todaySign } from './home'
+import { canSignToday } from './sign'
 import { publicMember } from './hyMuser'
 
 export function register(app: FastifyInstance): void {
   op(app, '/mine/selectHyMuser', ({ state, muserId }) => {
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
-    return ok({ hyMuser: publicMember(m), todaySign: todaySign(state) })
+    return ok({ hyMuser: publicMember(m), todaySign: canSignToday(state, muserId) })
   })
 }

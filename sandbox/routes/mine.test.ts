@@ -49,7 +49,7 @@ describe('mine operations', () => {
     const d = (await call(path, token1)).data
     expect(d).toMatchObject({
       scnum: 2,
-      yhjnum: 0,
+      yhjnum: 9,
       dfkcount: 2,
       dfhcount: 1,
       dshcount: 1,

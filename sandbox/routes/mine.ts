@@ -5,6 +5,7 @@ import { memberById, type Member, type SandboxState } from '../state'
 import { publicMember } from './hyMuser'
 import { DEFAULT_SHOP_LOGO } from './login'
 import { applyStatusOf } from './merchant'
+import { unusedCoupons } from './yhjYhj'
 
 export function seed(state: SandboxState): void {
   // 1, 2 or 3; tests switch it
@@ -28,8 +29,7 @@ function layoutData(state: SandboxState, m: Member): Record<string, unknown> {
   return {
     shopLogo: shopLogo(state),
     hyMuser: publicMember(m),
-    // no coupons are issued yet
-    yhjnum: 0,
+    yhjnum: unusedCoupons(state, m.muserId),
     scnum: (state.favourites ?? []).filter((f) => f.muserId === m.muserId).length,
     dfkcount: withStatus('1'),
     dfhcount: withStatus('2'),
