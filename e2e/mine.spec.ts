@@ -40,7 +40,7 @@ test('layout 1 shows the member’s figures and its entries open their screens',
   await expect(top.locator('.qelm-custom')).toHaveText('我的')
   await expect(top.locator('[data-test="tel"]')).toHaveText('13800138000')
   await expect(top.locator('[data-test="level"]')).toHaveText('黄金会员')
-  await expect(counters(app)).toHaveText(['1280', '￥1000.00', '2', '0'])
+  await expect(counters(app)).toHaveText(['1280', '￥1000.00', '2', '9'])
 
   const entries: [ReturnType<AppDriver['top']>, string][] = [
     [top.getByText('修改', { exact: true }), '/pages/mine/edit/edit'],
@@ -114,7 +114,7 @@ test('layout 3 shows the member’s id and figures, and its level badge opens th
   await openMine(app, sandbox, 3)
   const top = app.top()
   await expect(top.locator('[data-test="member-id"]')).toHaveText('会员ID:1001')
-  await expect(counters(app)).toHaveText(['1280', '￥1000.00', '0', '0'])
+  await expect(counters(app)).toHaveText(['1280', '￥1000.00', '0', '9'])
 
   const entries: [ReturnType<AppDriver['top']>, string][] = [
     [top.locator('[data-test="all-orders"]'), '/pages/mine/order/orderList'],

@@ -105,4 +105,23 @@ describe('useDelay', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(step).toHaveBeenCalledTimes(1)
   })
+
+  it('runs a step marked whileOpen under another screen, and drops it once its screen closed', async () => {
+    await navigateTo('/pages/b')
+    await flushPromises()
+    const below = topPage()
+    const step = vi.fn()
+    below.later(1500, step, { whileOpen: true })
+    await navigateTo('/pages/a')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(step).toHaveBeenCalledTimes(1)
+
+    below.later(1500, step, { whileOpen: true })
+    navigateBack()
+    navigateBack()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,9 +1,11 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { isPageOnTop, usePageContext } from '@/platform/lifecycle'
+import { isPageOnTop, isPageOpen, usePageContext } from '@/platform/lifecycle'
 
 export interface DelayOptions {
   /** run even when the screen has closed (steps that end the member's session) */
   always?: boolean
+  /** run while the screen is open, also under another one (a reload of the screen's own data) */
+  whileOpen?: boolean
 }
 
 /**
@@ -22,7 +24,7 @@ export function useDelay(): (ms: number, step: () => void, opts?: DelayOptions) 
   return (ms, step, opts = {}) => {
     const t = setTimeout(() => {
       timers.delete(t)
-      if (opts.always || (alive && isPageOnTop(ctx))) step()
+      if (opts.always || (alive && (opts.whileOpen ? isPageOpen(ctx) : isPageOnTop(ctx)))) step()
     }, ms)
     timers.add(t)
   }

@@ -1,5 +1,5 @@
 // Kept apart from the configuration record so that the first screen does not carry them.
-/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart); point them elsewhere to change them. */
+/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup) and the sign-in calendar; point them elsewhere to change them. */
 export const samplePictures = Object.freeze({
   /** avatar on every row of the points market and on its posting detail */
   marketAvatar: '/static/pelmart/avatar.svg',
@@ -20,4 +20,8 @@ export const samplePictures = Object.freeze({
   taskWechat: '/static/home/wx.png',
   taskNews: '/static/dailyTask/news.svg',
   taskBulb: '/static/dailyTask/bulb.svg',
+  /** the sign-in calendar's picture above its cards (750:600), on the page's blue */
+  signBackground: '/static/sign/bg.svg',
+  /** the coupon-shaped background of the coupon popup (650:660) */
+  couponPopup: '/static/yhq/popup.svg',
 })

@@ -123,6 +123,9 @@ describe('home tab, daily-task popup', () => {
     [0, '已签到'],
     ['', '已签到'],
     [undefined, '已签到'],
+    [null, '已签到'],
+    ['0', '立即签到'],
+    ['false', '立即签到'],
   ])('todaySign %j shows "%s"', async (todaySign, label) => {
     const data = homeData({ todaySign })
     if (todaySign === undefined) delete data.todaySign
