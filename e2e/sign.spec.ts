@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openAs } from './support'
+import { nextFrames, openAs } from './support'
 
 const SIGN = '/pages/plugin/sign/sign'
 const RECORDS = '/pages/plugin/sign/signList'
@@ -161,7 +161,7 @@ test('the records come six a page: 6 and 6 to fill the screen, 1 on scrolling, t
     .locator('.scroll-view')
     .first()
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
+  await nextFrames(page, 6)
   expect(pages.map((p) => p.query)).toEqual([
     { pageSize: '6', pageNum: '1' },
     { pageSize: '6', pageNum: '2' },
@@ -256,7 +256,7 @@ test('the look at phone size', async ({ app, page, sandbox }) => {
   await openAs(app, SIGN)
   await expect(app.top().locator('[data-test="day"]')).toHaveCount(28)
   // the tier bar's fill has run
-  await page.waitForTimeout(1200)
+  await expect.poll(() => app.top().locator('.fill').evaluate((el) => el.getAnimations().length)).toBe(0)
   await page.screenshot({ path: '/tmp/h26-sign.png' })
   await openAs(app, COUPONS)
   await expect(app.top().locator('[data-test="coupon"]').first()).toBeVisible()
