@@ -256,7 +256,14 @@ test('the look at phone size', async ({ app, page, sandbox }) => {
   await openAs(app, SIGN)
   await expect(app.top().locator('[data-test="day"]')).toHaveCount(28)
   // the tier bar's fill has run
-  await expect.poll(() => app.top().locator('.fill').evaluate((el) => el.getAnimations().length)).toBe(0)
+  await expect
+    .poll(() =>
+      app
+        .top()
+        .locator('.fill')
+        .evaluate((el) => el.getAnimations().length),
+    )
+    .toBe(0)
   await page.screenshot({ path: '/tmp/h26-sign.png' })
   await openAs(app, COUPONS)
   await expect(app.top().locator('[data-test="coupon"]').first()).toBeVisible()
