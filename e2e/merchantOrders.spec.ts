@@ -82,7 +82,10 @@ test('a store order from purchase to deletion, played by its buyer and the store
   })
 
   await test.step('the store refuses the refund and ships the order', async () => {
-    await signInAs(page, app, '13900139000', '654321', SOLD + '?index=2')
+    await signInAs(page, app, '13900139000', '654321', MANAGE + 'merchantCenter')
+    await app.top().locator('[data-test="center-shortcut"]', { hasText: '待发货' }).click()
+    await expect.poll(() => app.topRoute()).toBe(SOLD)
+    await expect(app.top().locator('.qelm-custom .title')).toHaveText('卖出订单')
     await expect(app.top().locator('[data-test="tab"].active')).toHaveText('待发货')
     const row = card(app, orderId, 2)
     await expect(row.locator('[data-test="order-actions"] button')).toHaveText(['同意退款', '拒绝退款'])
