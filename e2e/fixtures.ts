@@ -63,6 +63,11 @@ export const test = base.extend<
     async ({ page, allowPageErrors }, use) => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
+      // an error object written to the console: thrown by a timer of the test clock (which reports it so),
+      // or caught and logged by the app instead of being handled
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /^(Uncaught\b|[A-Z]\w*Error\b)/.test(m.text())) errors.push(m.text())
+      })
       await use(errors)
       if (!allowPageErrors) expect(errors, 'uncaught errors and unhandled rejections in the page').toEqual([])
     },
