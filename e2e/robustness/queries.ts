@@ -136,6 +136,13 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   // the store's side: the fruit store's owner
   '/pages/plugin/merchant/manage/merchantOrderList': { query: { index: '2' }, member: '1002' },
   '/pages/plugin/merchant/manage/merchantOrderFahuo': { query: { orderId: 'MD26000002' }, member: '1002' },
+  // the catalogue screens, as the owner of the fruit store
+  '/pages/plugin/merchant/manage/merchantGoodsList': { query: {}, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantGoodsAdd': { query: {}, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantGoodsEdit': { query: { goodsId: '2001' }, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantTypeList': { query: {}, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantTypeAdd': { query: {}, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantTypeEdit': { query: { typeId: '101' }, member: '1002' },
   '/pages/mine/address/address': { query: {} },
   '/pages/mine/address/addressEdit': { query: { addressId: '501' } },
   '/pages/mine/card/bankEdit': { query: { cardId: '701' } },

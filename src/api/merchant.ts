@@ -400,3 +400,91 @@ export const getMerchantApply = () => shaped($get('/merchant/getMerchantApply'),
 /** The correction: `applyId` first, then the 22 parameters of an application. */
 export const updateMerchantApply = (applyId: string, f: ApplyFields) =>
   $get('/merchant/updateMerchantApply', { applyId, ...applyParams(f) })
+
+// ---- the merchant's catalogue (the signed-in member's store)
+
+/**
+ * List parameters of a GET query: the key repeated once per entry, in order (`img=a&img=b`). The sandbox
+ * reads them back with `listParam`; an empty list writes nothing.
+ */
+export function listQuery(lists: Record<string, string[]>): string {
+  return Object.entries(lists)
+    .flatMap(([key, urls]) => urls.map((u) => `${encodeURIComponent(key)}=${encodeURIComponent(u)}`))
+    .join('&')
+}
+
+const withLists = (path: string, lists: Record<string, string[]>): string => {
+  const qs = listQuery(lists)
+  return qs ? `${path}?${qs}` : path
+}
+
+export interface ManageGoodsPage {
+  merchantGoodsList: MerchantGoods[]
+  total: Value
+}
+
+export const getManageGoodsList = (pageNum: number, pageSize = 5) =>
+  shaped(
+    $get('/merchantGoods/getMerchantGoodsList', { pageSize, pageNum }),
+    shape<ManageGoodsPage>({ merchantGoodsList: goodsList, total: asSent }),
+  )
+
+export const deleteByGoodsId = (goodsId: string) => $get<Done>('/merchantGoods/deleteByGoodsId', { goodsId })
+
+export const updateSalestatus = (goodsId: string, salestatus: '0' | '1') =>
+  $get<Done>('/merchantGoods/updateSalestatus', { goodsId, salestatus })
+
+const typeList = list(merchantTypeOf)
+
+export const initMerchantGoodsAdd = () =>
+  shaped($get('/merchantGoods/initMerchantGoodsAdd'), shape<{ merchantTypeList: MerchantType[] }>({ merchantTypeList: typeList }))
+
+export const initMerchantGoodsEdit = (goodsId: string) =>
+  shaped(
+    $get('/merchantGoods/initMerchantGoodsEdit', { goodsId }),
+    shape<{ merchantTypeList: MerchantType[]; merchantGoods: MerchantGoods }>({
+      merchantTypeList: typeList,
+      merchantGoods: merchantGoodsOf,
+    }),
+  )
+
+/** What the goods forms send; prices and stock as typed (or as the server sent them when untouched). */
+export interface GoodsForm {
+  name: string
+  typeId: string
+  unit: string
+  saleprice: Value
+  originalprice: Value
+  costprice: Value
+  img: string[]
+  details: string[]
+  stock: Value
+}
+
+const goodsScalars = (f: GoodsForm) => ({
+  name: f.name,
+  typeId: f.typeId,
+  unit: f.unit,
+  saleprice: f.saleprice,
+  originalprice: f.originalprice,
+  costprice: f.costprice,
+  stock: f.stock,
+})
+
+export const addMerchantGoods = (f: GoodsForm) =>
+  $get<Done>(withLists('/merchantGoods/addMerchantGoods', { img: f.img, details: f.details }), goodsScalars(f))
+
+export const editMerchantGoods = (goodsId: string, f: GoodsForm) =>
+  $get<Done>(withLists('/merchantGoods/editMerchantGoods', { img: f.img, details: f.details }), { goodsId, ...goodsScalars(f) })
+
+export const getManageTypeList = () =>
+  shaped($get('/merchantGoods/getMerchantTypeList'), shape<{ merchantTypeList: MerchantType[] }>({ merchantTypeList: typeList }))
+
+export const addMerchantType = (name: string) => $get<Done>('/merchantGoods/addMerchantType', { name })
+
+export const initMerchantTypeEdit = (typeId: string) =>
+  shaped($get('/merchantGoods/initMerchantTypeEdit', { typeId }), shape({ merchantType: merchantTypeOf }))
+
+export const editMerchantType = (typeId: string, name: string) => $get<Done>('/merchantGoods/editMerchantType', { typeId, name })
+
+export const deleteMerchantType = (typeId: string) => $get<Done>('/merchantGoods/deleteMerchantType', { typeId })

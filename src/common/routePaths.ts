@@ -184,16 +184,10 @@ export type RoutePath = (typeof ROUTE_PATHS)[number]
  * Every screen that gets built leaves this list.
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  '/pages/plugin/merchant/manage/merchantGoodsAdd',
-  '/pages/plugin/merchant/manage/merchantGoodsEdit',
-  '/pages/plugin/merchant/manage/merchantGoodsList',
   '/pages/plugin/merchant/manage/merchantSrmxList',
   '/pages/plugin/merchant/manage/merchantYemxList',
   '/pages/plugin/merchant/manage/merchantTixian',
   '/pages/plugin/merchant/manage/merchantTixianList',
-  '/pages/plugin/merchant/manage/merchantTypeAdd',
-  '/pages/plugin/merchant/manage/merchantTypeEdit',
-  '/pages/plugin/merchant/manage/merchantTypeList',
   '/pages/plugin/index/ptIndex',
   '/pages/plugin/index/kjIndex',
   '/pages/plugin/index/xsqgIndex',

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildSandbox } from '../server'
+import { BASE } from '../core'
+import { issueToken } from '../state'
+import { listQuery } from '../../src/api/merchant'
+
+let app: FastifyInstance
+let owner: string
+let member: string
+
+beforeEach(async () => {
+  app = await buildSandbox()
+  owner = issueToken(app.state, '1003') // runs the bakery, which has no categories
+  member = issueToken(app.state, '1001') // runs no store
+})
+afterEach(() => app.close())
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = { code: string; msg: string; data: Record<string, any> }
+
+async function call(
+  path: string,
+  query: Record<string, string> = {},
+  token = owner,
+  lists: Record<string, string[]> = {},
+): Promise<Reply> {
+  const qs = listQuery(lists)
+  const res = await app.inject({ method: 'GET', url: BASE + path + (qs ? '?' + qs : ''), query, headers: { token } })
+  return res.json() as Reply
+}
+
+const FORM = { name: '全麦吐司', unit: '袋', saleprice: '12.5', originalprice: '15', costprice: '6', stock: '20' }
+const PICS = { img: ['https://x.test/a.jpg?w=1,2', 'https://x.test/b.jpg'], details: ['https://x.test/d.jpg'] }
+
+async function newType(name = '面包'): Promise<string> {
+  expect((await call('/merchantGoods/addMerchantType', { name })).code).toBe('0')
+  const types = (await call('/merchantGoods/getMerchantTypeList')).data.merchantTypeList as { typeId: string; name: string }[]
+  return types.find((t) => t.name === name)!.typeId
+}
+
+describe('the merchant catalogue', () => {
+  it('refuses every goods and category operation to a member without a store', async () => {
+    for (const path of [
+      'getMerchantGoodsList',
+      'initMerchantGoodsAdd',
+      'getMerchantTypeList',
+      'addMerchantType',
+      'addMerchantGoods',
+    ]) {
+      const res = await call('/merchantGoods/' + path, { name: 'x' }, member)
+      expect([path, res.code]).toEqual([path, '1'])
+    }
+  })
+
+  it('keeps categories: empty names refused, a used category cannot be deleted', async () => {
+    expect((await call('/merchantGoods/getMerchantTypeList')).data.merchantTypeList).toEqual([])
+    expect((await call('/merchantGoods/addMerchantType', { name: '  ' })).msg).toBe('分类名称不能为空')
+    const typeId = await newType()
+    expect((await call('/merchantGoods/initMerchantTypeEdit', { typeId })).data.merchantType.name).toBe('面包')
+    expect((await call('/merchantGoods/editMerchantType', { typeId, name: '' })).code).toBe('1')
+    expect((await call('/merchantGoods/editMerchantType', { typeId, name: '吐司' })).code).toBe('0')
+    // another store's category is not the merchant's
+    expect((await call('/merchantGoods/initMerchantTypeEdit', { typeId: app.state.storeTypes[0].typeId })).code).toBe('1')
+
+    expect((await call('/merchantGoods/addMerchantGoods', { ...FORM, typeId }, owner, PICS)).code).toBe('0')
+    expect((await call('/merchantGoods/deleteMerchantType', { typeId })).msg).toBe('该分类下还有商品，不能删除')
+    const goodsId = (await call('/merchantGoods/getMerchantGoodsList', { pageNum: '1' })).data.merchantGoodsList[0].goodsId
+    expect((await call('/merchantGoods/deleteByGoodsId', { goodsId })).code).toBe('0')
+    expect((await call('/merchantGoods/deleteMerchantType', { typeId })).code).toBe('0')
+    expect((await call('/merchantGoods/getMerchantTypeList')).data.merchantTypeList).toEqual([])
+  })
+
+  it('publishes goods with their picture lists in order; the storefront shows them while on sale', async () => {
+    const typeId = await newType()
+    expect((await call('/merchantGoods/addMerchantGoods', { ...FORM, typeId }, owner, PICS)).code).toBe('0')
+    const row = (await call('/merchantGoods/getMerchantGoodsList', { pageNum: '1' })).data.merchantGoodsList[0]
+    expect(row).toMatchObject({
+      name: '全麦吐司',
+      saleprice: '12.50',
+      stock: 20,
+      showsalenum: 0,
+      salestatus: '1',
+      syimg: PICS.img[0],
+    })
+    const edit = (await call('/merchantGoods/initMerchantGoodsEdit', { goodsId: row.goodsId })).data.merchantGoods
+    expect(edit).toMatchObject({ typename: '面包', imgs: PICS.img, detailArr: PICS.details, costprice: '6.00' })
+
+    const shelf = async () => (await call('/merchantShop/getMerchantGoodsListByTypeId', { typeId })).data.merchantGoodsList.length
+    expect(await shelf()).toBe(1)
+    expect((await call('/merchantGoods/updateSalestatus', { goodsId: row.goodsId, salestatus: '0' })).code).toBe('0')
+    expect(await shelf()).toBe(0)
+    expect((await call('/merchantGoods/updateSalestatus', { goodsId: row.goodsId, salestatus: '2' })).code).toBe('1')
+
+    const changed = { ...FORM, typeId, goodsId: row.goodsId, name: '黑麦吐司', stock: '0' }
+    expect(
+      (await call('/merchantGoods/editMerchantGoods', changed, owner, { img: [PICS.img[1]], details: PICS.details })).code,
+    ).toBe('0')
+    expect((await call('/merchantGoods/initMerchantGoodsEdit', { goodsId: row.goodsId })).data.merchantGoods).toMatchObject({
+      name: '黑麦吐司',
+      imgs: [PICS.img[1]],
+      stock: 0,
+    })
+  })
+
+  it.each([
+    [{ name: '' }, '商品名称不能为空'],
+    [{ typeId: 'nope' }, '商品分类不能为空'],
+    [{ saleprice: 'abc' }, '商品现价有误'],
+    [{ saleprice: '0' }, '商品现价有误'],
+    [{ costprice: '-1' }, '商品成本有误'],
+    [{ stock: '1.5' }, '商品库存有误'],
+  ])('refuses a goods item with %o', async (change, msg) => {
+    const typeId = await newType()
+    expect((await call('/merchantGoods/addMerchantGoods', { ...FORM, typeId, ...change }, owner, PICS)).msg).toBe(msg)
+  })
+
+  it("refuses goods without pictures and does not touch another store's goods", async () => {
+    const typeId = await newType()
+    expect(
+      (await call('/merchantGoods/addMerchantGoods', { ...FORM, typeId }, owner, { img: [], details: PICS.details })).msg,
+    ).toBe('商品主图不能为空')
+    const other = app.state.storeGoods[0].goodsId
+    for (const path of ['deleteByGoodsId', 'initMerchantGoodsEdit'])
+      expect((await call('/merchantGoods/' + path, { goodsId: other })).code).toBe('1')
+    expect((await call('/merchantGoods/updateSalestatus', { goodsId: other, salestatus: '0' })).code).toBe('1')
+  })
+})
