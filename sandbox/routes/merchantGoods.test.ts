@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../server'
 import { BASE } from '../core'
 import { issueToken } from '../state'
-import { listQuery } from '../../src/api/merchant'
 
 let app: FastifyInstance
 let owner: string
@@ -25,13 +24,16 @@ async function call(
   token = owner,
   lists: Record<string, string[]> = {},
 ): Promise<Reply> {
-  const qs = listQuery(lists)
+  const qs = Object.entries(lists)
+    .flatMap(([k, urls]) => urls.map((u) => `${k}=${encodeURIComponent(u)}`))
+    .join('&')
   const res = await app.inject({ method: 'GET', url: BASE + path + (qs ? '?' + qs : ''), query, headers: { token } })
   return res.json() as Reply
 }
 
 const FORM = { name: '全麦吐司', unit: '袋', saleprice: '12.5', originalprice: '15', costprice: '6', stock: '20' }
-const PICS = { img: ['https://x.test/a.jpg?w=1,2', 'https://x.test/b.jpg'], details: ['https://x.test/d.jpg'] }
+const [A, B] = ['https://x.test/a.jpg?w=1,2', 'https://x.test/b.jpg']
+const PICS = { img: [A, B], details: ['https://x.test/d.jpg'] }
 
 async function newType(name = '面包'): Promise<string> {
   expect((await call('/merchantGoods/addMerchantType', { name })).code).toBe('0')
@@ -61,7 +63,7 @@ describe('the merchant catalogue', () => {
     expect((await call('/merchantGoods/editMerchantType', { typeId, name: '' })).code).toBe('1')
     expect((await call('/merchantGoods/editMerchantType', { typeId, name: '吐司' })).code).toBe('0')
     // another store's category is not the merchant's
-    expect((await call('/merchantGoods/initMerchantTypeEdit', { typeId: app.state.storeTypes[0].typeId })).code).toBe('1')
+    expect((await call('/merchantGoods/initMerchantTypeEdit', { typeId: '101' })).code).toBe('1')
 
     expect((await call('/merchantGoods/addMerchantGoods', { ...FORM, typeId }, owner, PICS)).code).toBe('0')
     expect((await call('/merchantGoods/deleteMerchantType', { typeId })).msg).toBe('该分类下还有商品，不能删除')
@@ -93,12 +95,10 @@ describe('the merchant catalogue', () => {
     expect((await call('/merchantGoods/updateSalestatus', { goodsId: row.goodsId, salestatus: '2' })).code).toBe('1')
 
     const changed = { ...FORM, typeId, goodsId: row.goodsId, name: '黑麦吐司', stock: '0' }
-    expect(
-      (await call('/merchantGoods/editMerchantGoods', changed, owner, { img: [PICS.img[1]], details: PICS.details })).code,
-    ).toBe('0')
+    expect((await call('/merchantGoods/editMerchantGoods', changed, owner, { img: [B], details: PICS.details })).code).toBe('0')
     expect((await call('/merchantGoods/initMerchantGoodsEdit', { goodsId: row.goodsId })).data.merchantGoods).toMatchObject({
       name: '黑麦吐司',
-      imgs: [PICS.img[1]],
+      imgs: [B],
       stock: 0,
     })
   })
@@ -120,7 +120,7 @@ describe('the merchant catalogue', () => {
     expect(
       (await call('/merchantGoods/addMerchantGoods', { ...FORM, typeId }, owner, { img: [], details: PICS.details })).msg,
     ).toBe('商品主图不能为空')
-    const other = app.state.storeGoods[0].goodsId
+    const other = '2001'
     for (const path of ['deleteByGoodsId', 'initMerchantGoodsEdit'])
       expect((await call('/merchantGoods/' + path, { goodsId: other })).code).toBe('1')
     expect((await call('/merchantGoods/updateSalestatus', { goodsId: other, salestatus: '0' })).code).toBe('1')

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { goodsFormFault, nextSalestatus, onSaleNow, saleQuestion, type GoodsFormFields } from './catalogue'
 import { listQuery } from '@/api/merchant'
+import { buildSandbox } from '../../../sandbox/server'
+import { listParam } from '../../../sandbox/routes/merchantGoods'
 
 const FILLED: GoodsFormFields = {
   name: '吐司',
@@ -74,10 +76,26 @@ describe('the goods form checks', () => {
 })
 
 describe('list parameters', () => {
-  it('repeat their key per entry, in order, and read back as the same lists', () => {
-    const img = ['https://x.test/a.jpg?w=1,2&h=3', 'https://x.test/b c.jpg']
-    const qs = listQuery({ img, details: ['d'], none: [] })
-    const back = new URLSearchParams(qs)
+  const img = ['https://x.test/a.jpg?w=1,2&h=3', 'https://x.test/b c.jpg']
+
+  it('repeat their key per entry, in order; an empty list writes nothing', () => {
+    const back = new URLSearchParams(listQuery({ img, details: ['d'], none: [] }))
     expect([back.getAll('img'), back.getAll('details'), back.has('none')]).toEqual([img, ['d'], false])
+  })
+
+  it('read back on the server as the same lists, commas and all', async () => {
+    const app = await buildSandbox()
+    try {
+      const seen: string[][] = []
+      app.get('/lists', (req) => {
+        seen.push(listParam(req, 'img'), listParam(req, 'details'))
+        return {}
+      })
+      await app.inject({ url: '/lists?' + listQuery({ img, details: [img[1]!] }) })
+      await app.inject({ url: '/lists?' + listQuery({ img: [img[0]!], details: [] }) })
+      expect(seen).toEqual([img, [img[1]], [img[0]], []])
+    } finally {
+      await app.close()
+    }
   })
 })
