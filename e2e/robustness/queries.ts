@@ -209,6 +209,9 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   '/pages/plugin/jf/jfOrderList': { query: { index: '1' } },
   '/pages/plugin/jf/jfOrderDetail': { query: { orderId: 'JF26000002' } },
   '/pages/plugin/jf/jfOrderWuliu': { query: { orderId: 'JF26000004' } },
+  '/pages/plugin/pt/ptOrder': { query: { index: '1' } },
+  '/pages/plugin/order/orderList': { query: { index: '3' } },
+  '/pages/plugin/order/orderDetails': { query: { status: '6' } },
   '/pages/mine/ye/wdye': {
     query: {},
     refusal: 'silent',

@@ -1,5 +1,5 @@
 // Kept apart from the configuration record so that the first screen does not carry them.
-/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup) and the sign-in calendar; point them elsewhere to change them. */
+/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup, marketing orders) and the sign-in calendar; point them elsewhere to change them. */
 export const samplePictures = Object.freeze({
   /** avatar on every row of the points market and on its posting detail */
   marketAvatar: '/static/pelmart/avatar.svg',
@@ -24,4 +24,8 @@ export const samplePictures = Object.freeze({
   signBackground: '/static/sign/bg.svg',
   /** the coupon-shaped background of the coupon popup (650:660) */
   couponPopup: '/static/yhq/popup.svg',
+  /** goods picture of the marketing orders' awaiting-payment and awaiting-receipt cards and of their forms (square) */
+  pluginOrderGoods: '/static/pluginOrder/goods1.svg',
+  /** goods picture of the marketing orders' awaiting-shipment and completed cards (square) */
+  pluginOrderGoodsOther: '/static/pluginOrder/goods2.svg',
 })

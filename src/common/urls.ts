@@ -246,7 +246,8 @@ export const refundDetailUrl = (): AppUrl => routeUrl('/pages/plugin/order/tksqD
 export const pluginLogisticsDetailUrl = (): AppUrl => routeUrl('/pages/plugin/order/orderWuliuDetail')
 export const pluginOrderAddUrl = (): AppUrl => routeUrl('/pages/plugin/order/orderAdd')
 export const pluginOrderListUrl = (index?: number | string): AppUrl => routeUrl('/pages/plugin/order/orderList', { index })
-export const pluginOrderDetailUrl = (): AppUrl => routeUrl('/pages/plugin/order/orderDetails')
+/** The sample order detail, its band and bar set by `status`. */
+export const pluginOrderDetailUrl = (status?: QueryValue): AppUrl => routeUrl('/pages/plugin/order/orderDetails', { status })
 export const pluginOrderConfirmUrl = (): AppUrl => routeUrl('/pages/plugin/order/qrOrder')
 export const ptHomeUrl = (): AppUrl => routeUrl('/pages/plugin/pt/home')
 export const ptOrderUrl = (index?: number | string): AppUrl => routeUrl('/pages/plugin/pt/ptOrder', { index })

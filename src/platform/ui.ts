@@ -56,6 +56,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean }> {
@@ -74,6 +76,8 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean 
       message: opts.content,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor,
+      cancelButtonColor: opts.cancelColor,
       messageAlign: 'center',
     })
     return { confirm: true }
