@@ -81,3 +81,30 @@ export async function animationsSettled(page: Page): Promise<void> {
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   )
 }
+
+/** A finger swipe across the pager: dx < 0 moves to the next page, dx > 0 to the previous one. */
+export async function swipe(pager: Locator, dx: number): Promise<void> {
+  await pager.locator('.van-swipe__track').evaluate(async (el, d) => {
+    // the pager's own box: the track lies partly off screen, and the kit reads a touch left of it as 0
+    const box = (el.parentElement ?? el).getBoundingClientRect()
+    const y = box.top + 100
+    const x0 = box.left + box.width / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      )
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    fire('touchstart', x0)
+    for (let i = 1; i <= 6; i++) {
+      await frame()
+      fire('touchmove', x0 + (d * i) / 6)
+    }
+    fire('touchend', x0 + d)
+  }, dx)
+}

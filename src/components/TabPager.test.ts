@@ -20,4 +20,20 @@ describe('the tab pager', () => {
     expect(w.emitted('scrolltolower')).toEqual([[1]])
     w.unmount()
   })
+
+  it('undoes a scroll of its clipped box, so the page shown stays the marked one', async () => {
+    const w = mount(TabPager, {
+      props: { labels: ['全部', '待付款'], current: 0, height: '300px' },
+      slots: { default: ({ index }: { index: number }) => h('p', `page ${index}`) },
+    })
+    const box = w.find('.pager').element as HTMLElement
+    box.scrollTo = function (this: HTMLElement, x: number, y: number) {
+      this.scrollLeft = x
+      this.scrollTop = y
+    } as HTMLElement['scrollTo']
+    box.scrollLeft = 284
+    await w.find('.pager').trigger('scroll')
+    expect(box.scrollLeft).toBe(0)
+    w.unmount()
+  })
 })
