@@ -58,6 +58,8 @@ test('a verified member signs in: the server’s message, then the calendar, the
   await expect(top.locator('[data-test="next-tier"]')).toHaveText('连续签到14天即可领取优惠券：满100减10')
   await expect(top.locator('[data-test="tier-pill"]')).toHaveText(['已领取', '已领取', '优惠券', 'Pellix：100', '余额：10'])
   await expect(top.locator('[data-test="tier-label"]')).toHaveText(['3天', '7天', '14天', '21天', '30天'])
+  // the bar runs 165 units for each tier: 5 × 165 of 750 units across the 390 px column
+  expect((await top.locator('.tier-bar').boundingBox())!.width).toBeCloseTo((5 * 165 * 390) / 750, 0)
 
   // the coupon tier not yet received names its coupon in the error modal
   await top.locator('[data-test="tier-pill"]').nth(2).click()
@@ -268,4 +270,13 @@ test('the look at phone size', async ({ app, page, sandbox }) => {
   await openAs(app, COUPONS)
   await expect(app.top().locator('[data-test="coupon"]').first()).toBeVisible()
   await page.screenshot({ path: '/tmp/h26-yhq.png' })
+  await openAs(app, POPUP)
+  await app.top().locator('[data-test="open-popup"]').click()
+  await expect(page.locator('[data-test="coupon-popup"]')).toBeVisible()
+  await expect
+    .poll(() =>
+      page.locator('.popup-layer').evaluate((el) => el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')),
+    )
+    .toBe(true)
+  await page.screenshot({ path: '/tmp/h26-yhqtc.png' })
 })
