@@ -170,13 +170,14 @@ describe('sign-in records', () => {
 
   it('with no records shows the empty picture and no indicator; a refused page leaves the list loading', async () => {
     vi.mocked(signApi.getSignMxList).mockResolvedValue(ok({ total: 0, signMxList: [] }))
-    let s = await openPages({ '/pages/plugin/sign/signList': SignList }, '/pages/plugin/sign/signList')
+    const s = await openPages({ '/pages/plugin/sign/signList': SignList }, '/pages/plugin/sign/signList')
     expect(s.top().find('.load-more').exists()).toBe(false)
     expect(s.top().find('.empty').exists() || s.top().find('img').exists()).toBe(true)
 
     vi.mocked(signApi.getSignMxList).mockResolvedValue(refused('服务繁忙'))
-    s = await openPages({ '/pages/plugin/sign/signList': SignList }, '/pages/plugin/sign/signList')
+    await openPages({ '/pages/plugin/sign/signList': SignList }, '/pages/plugin/sign/signList')
     expect(modals()).toEqual([['错误', '服务繁忙']])
     expect(signApi.getSignMxList).toHaveBeenLastCalledWith(1, 6)
+    expect(signApi.getSignMxList).toHaveBeenCalledTimes(2)
   })
 })
