@@ -1,4 +1,5 @@
 import { $get } from '@/common/service'
+import { asSent, list, maybe, shape, shaped, str, texts } from './shape'
 
 type Value = string | number
 
@@ -102,19 +103,68 @@ export interface AssessCounts {
   cpCount: Value
 }
 
+const value = asSent<Value>
+
+export const goodsSummaryOf = shape<GoodsSummary>(goodsSummaryFields())
+const goodsTypeChildOf = shape<GoodsTypeChild>({ typeId: value, name: str, img: str })
+export const goodsTypeOf = shape<GoodsType>({ typeId: value, name: str, img: str, children: list(goodsTypeChildOf) })
+const specsGroupOf = shape<SpecsGroup>({
+  name: str,
+  specsitems: list(shape<SpecsItem>({ specsitemId: value, name: str })),
+})
+const stockRowOf = shape<StockRow>({ stockId: value, specsitemIds: str, stock: value, hyprice: value })
+const assessOf = shape<GoodsAssess>({
+  muserimg: str,
+  musernick: str,
+  assesstime: str,
+  assesscontent: str,
+  level: value,
+  imglist: asSent,
+  goodscpgg: asSent,
+})
+export const goodsGoodsOf = shape<GoodsGoods>({
+  ...goodsSummaryFields(),
+  sp: str,
+  imgs: texts,
+  gxz: value,
+  hdjf: value,
+  stock: value,
+  showsalenum: value,
+  details: str,
+  scstatus: value,
+  specs: value,
+  specss: list(specsGroupOf),
+  stocks: list(stockRowOf),
+  zdysxs: list(shape<ParamRow>({ name: str, content: str })),
+  assesss: list(assessOf),
+})
+function goodsSummaryFields() {
+  return { goodsId: value, name: str, syimg: str, keyword: str, saleprice: value, originalprice: value, hyprice: value }
+}
+
 export const getShopTypeLevel = () => $get<{ shopTypeLevel: Value }>('/goodsGoods/getShopTypeLevel')
 
-export const getGoodsTypeList = () => $get<{ goodsTypeList: GoodsType[] }>('/goodsGoods/getGoodsTypeList')
+export const getGoodsTypeList = () =>
+  shaped($get('/goodsGoods/getGoodsTypeList'), shape<{ goodsTypeList: GoodsType[] }>({ goodsTypeList: list(goodsTypeOf) }))
 
 export const getGoodsListByTypeId = (typeId: Value) =>
-  $get<{ goodsList: GoodsSummary[] }>('/goodsGoods/getGoodsListByTypeId', { typeId })
+  shaped(
+    $get('/goodsGoods/getGoodsListByTypeId', { typeId }),
+    shape<{ goodsList: GoodsSummary[] }>({ goodsList: list(goodsSummaryOf) }),
+  )
 
 export const getGoodsGoodsList = (q: GoodsListQuery) =>
   $get<{ goodsGoodsList: GoodsSummary[]; total: Value }>('/goodsGoods/getGoodsGoodsList', { ...q })
 
-export const getHotGoodsList = () => $get<{ hotGoodsList: GoodsSummary[] }>('/goodsGoods/getHotGoodsList')
+export const getHotGoodsList = () =>
+  shaped($get('/goodsGoods/getHotGoodsList'), shape<{ hotGoodsList: GoodsSummary[] }>({ hotGoodsList: list(goodsSummaryOf) }))
 
-export const getGoodsGoods = (goodsId: string) => $get<{ goodsGoods: GoodsGoods }>('/goodsGoods/getGoodsGoods', { goodsId })
+/** The goods item, or null in a reply that carries none. */
+export const getGoodsGoods = (goodsId: string) =>
+  shaped(
+    $get('/goodsGoods/getGoodsGoods', { goodsId }),
+    shape<{ goodsGoods: GoodsGoods | null }>({ goodsGoods: maybe(goodsGoodsOf) }),
+  )
 
 export const getGoodsAssessList = (q: AssessListQuery) =>
   $get<{ goodsAssessList: GoodsAssess[]; total: Value } & AssessCounts>('/goodsGoods/getGoodsAssessList', { ...q })

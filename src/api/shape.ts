@@ -29,6 +29,12 @@ export function shape<T extends object>(fields: { [K in keyof T]-?: Field<T[K]> 
   }
 }
 
+/** A record read by `read`, or null when the value is no record (a reply that lacks it). */
+export const maybe =
+  <V>(read: Field<V>): Field<V | null> =>
+  (v) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? read(v) : null
+
 /** A reply whose data is read by `data` when it succeeded; a refusal passes unchanged. */
 export async function shaped<T>(reply: Promise<Reply<unknown>>, data: Field<T>): Promise<Reply<T>> {
   const res = await reply
