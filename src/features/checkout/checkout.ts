@@ -4,8 +4,9 @@ import { addressBookUrl, orderPayUrl, type AppUrl } from '@/common/urls'
 import { ref } from 'vue'
 import type { HyAddress } from '@/api/hyAddress'
 import type { SavedOrder } from '@/api/order'
-import { isOk, recordOf, text } from '@/common/loose'
-import { $navTo, $redirectTo, $showToast, type Reply } from '@/common/service'
+import { recordOf, text } from '@/common/loose'
+import { $navTo, $redirectTo, type Reply } from '@/common/service'
+import { useSubmit } from '@/common/submit'
 import { isSmrzRefusal } from '@/features/smrz/gate'
 
 /** An address record of a reply, or none. */
@@ -33,7 +34,6 @@ export function useCheckout(o: CheckoutOptions) {
   const hyAddress = ref<HyAddress | null>(null)
   const yfje = ref<unknown>(o.yfje)
   const buyremark = ref('')
-  const submitting = ref(false)
 
   let freights = 0
   /** The freight for the current address; the reply of an earlier address that arrives late is dropped. */
@@ -52,22 +52,14 @@ export function useCheckout(o: CheckoutOptions) {
    * Creates the order once: taps while the request runs are ignored, and after a success the screen is
    * being replaced by the payment page. With a gate, a refusal "smrz" opens it instead of the error modal.
    */
-  async function submit(save: (addressId: string) => Promise<Reply<SavedOrder>>, gate?: Gate | null): Promise<void> {
-    if (submitting.value) return
-    if (!hyAddress.value) {
-      $showToast('请选择收货地址')
-      return
-    }
-    submitting.value = true
-    const res = await save(text(hyAddress.value.addressId))
-    if (isOk(res)) {
-      $redirectTo(payRoute(recordOf<SavedOrder>(res.data)))
-      return
-    }
-    submitting.value = false
-    if (gate && isSmrzRefusal(res)) gate.open?.()
-    else showRefusal(res)
-  }
+  const { busy: submitting, submit } = useSubmit({
+    busy: 'screen',
+    check: () => (hyAddress.value ? null : '请选择收货地址'),
+    request: (save: (addressId: string) => Promise<Reply<SavedOrder>>, _gate?: Gate | null) =>
+      save(text(hyAddress.value?.addressId)),
+    success: (res) => $redirectTo(payRoute(recordOf<SavedOrder>(res.data))),
+    refusal: (res, _save, gate) => (gate && isSmrzRefusal(res) ? gate.open?.() : showRefusal(res)),
+  })
 
   return { hyAddress, yfje, buyremark, submitting, yfprice, chooseAddress, submit }
 }
