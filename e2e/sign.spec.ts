@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { nextFrames, openAs } from './support'
+import { nextFrames, openAs, swipe } from './support'
 
 const SIGN = '/pages/plugin/sign/sign'
 const RECORDS = '/pages/plugin/sign/signList'
@@ -170,32 +170,6 @@ test('the records come six a page: 6 and 6 to fill the screen, 1 on scrolling, t
     { pageSize: '6', pageNum: '3' },
   ])
 })
-
-/** A finger swipe across the pager: dx > 0 moves to the previous page. */
-async function swipe(pager: Locator, dx: number): Promise<void> {
-  await pager.locator('.van-swipe__track').evaluate(async (el, d) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + 100
-    const x0 = box.left + box.width / 2
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    fire('touchstart', x0)
-    for (let i = 1; i <= 6; i++) {
-      await frame()
-      fire('touchmove', x0 + (d * i) / 6)
-    }
-    fire('touchend', x0 + d)
-  }, dx)
-}
 
 test('coupons: 4, 4, 1 on scrolling; a swipe back from "未使用" wraps to "已失效"; "立即使用" opens the goods list', async ({
   app,
