@@ -191,9 +191,6 @@ export const NOT_BUILT: readonly RoutePath[] = [
   '/pages/plugin/index/ptIndex',
   '/pages/plugin/index/kjIndex',
   '/pages/plugin/index/xsqgIndex',
-  '/pages/plugin/cj/cj',
-  '/pages/plugin/cj/cjList',
-  '/pages/plugin/cj/cjRule',
   '/pages/plugin/kj/home',
   '/pages/plugin/kj/kjing',
   '/pages/plugin/kj/goodsDetail',
@@ -211,6 +208,4 @@ export const NOT_BUILT: readonly RoutePath[] = [
   '/pages/plugin/xsqg/xsqgList',
   '/pages/plugin/xsqg/goodsDetail',
   '/pages/plugin/xsqg/home',
-  '/pages/plugin/zhibo/zhiboList',
-  '/pages/plugin/zhibo/zhiboDetail',
 ]

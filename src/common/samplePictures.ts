@@ -1,5 +1,5 @@
 // Kept apart from the configuration record so that the first screen does not carry them.
-/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup, marketing orders) and the sign-in calendar; point them elsewhere to change them. */
+/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup, marketing orders, live streams) and the sign-in calendar; point them elsewhere to change them. */
 export const samplePictures = Object.freeze({
   /** avatar on every row of the points market and on its posting detail */
   marketAvatar: '/static/pelmart/avatar.svg',
@@ -28,4 +28,14 @@ export const samplePictures = Object.freeze({
   pluginOrderGoods: '/static/pluginOrder/goods1.svg',
   /** goods picture of the marketing orders' awaiting-shipment and completed cards (square) */
   pluginOrderGoodsOther: '/static/pluginOrder/goods2.svg',
+  /** live-stream banner slides (750:350) */
+  liveBanner: '/static/zhibo/banner.svg',
+  /** background of the live-stream cards (690:330) */
+  liveCard: '/static/zhibo/card.svg',
+  /** picture of the broadcast on the live-stream detail (250:180) */
+  liveCover: '/static/zhibo/cover.svg',
+  /** the host's avatar on the live-stream detail */
+  liveAvatar: '/static/zhibo/avatar.svg',
+  /** the three goods of the live-stream detail (square) */
+  liveGoods: ['/static/zhibo/goods1.svg', '/static/zhibo/goods2.svg', '/static/zhibo/goods3.svg'] as const,
 })
