@@ -109,6 +109,7 @@ for (const route of ROUTES) {
     const rule = c?.refusal ?? 'modal'
 
     const d = new RouteDriver(page, app)
+    d.preparesMs = c?.preparesMs ?? 0
     await d.start(member)
     const failures: string[] = []
     let tried = 0

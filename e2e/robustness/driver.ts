@@ -158,6 +158,9 @@ export class RouteDriver {
     }
   }
 
+  /** the time a screen's own loading indicator stands on purpose after each opening */
+  preparesMs = 0
+
   /** Opens the route as the only page (the stack is relaunched) and waits until it has settled. */
   async visit(url: string, fault: Fault | null = null): Promise<Seen> {
     await this.closeModal()
@@ -180,6 +183,10 @@ export class RouteDriver {
       )
       await this.relaunch(url)
       await this.settle()
+      if (this.preparesMs) {
+        await this.page.clock.runFor(this.preparesMs)
+        await this.settle()
+      }
       return await this.look()
     } finally {
       this.fault = null

@@ -38,6 +38,8 @@ export interface RouteCase {
   /** why the screen departs from the modal */
   why?: string
   control?: Control
+  /** a screen that shows its loading indicator for a set time on purpose: the walk lets that time pass before it looks */
+  preparesMs?: number
 }
 
 export const ROUTE_CASES: Record<string, RouteCase> = {
@@ -47,6 +49,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
     why: 'the entry gate opens the password sign-in on any refused member check',
   },
   '/pages/index/login': { query: { type: '1' } },
+  '/pages/plugin/cj/cj': { query: {}, preparesMs: 3000 },
   '/pages/home/tabbar': { query: { pageCur: 'home' } },
   '/pages/home/webView': { query: { url: 'https://example.com/' } },
   '/pages/cart/orderAdd': {
