@@ -1,4 +1,4 @@
-import { getSystemInfo } from '@/platform/device'
+import { getSystemInfo } from '@/platform/deviceCore'
 
 /** Bar heights, measured once at launch. */
 export const layout = {

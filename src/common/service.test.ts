@@ -32,8 +32,8 @@ vi.mock('@/platform/ui', async (importOriginal) => {
     showToast: vi.fn(),
   }
 })
-vi.mock('@/platform/device', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/device')>()
+vi.mock('@/platform/deviceCore', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/deviceCore')>()
   return { ...real, fileAt: vi.fn() }
 })
 

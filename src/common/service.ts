@@ -5,7 +5,7 @@ import { $config } from './config'
 import * as storage from '@/platform/storage'
 import * as http from '@/platform/http'
 import * as ui from '@/platform/ui'
-import * as device from '@/platform/device'
+import * as device from '@/platform/deviceCore'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
 import type { Envelope } from './loose'
 

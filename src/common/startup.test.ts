@@ -17,8 +17,8 @@ const info: SystemInfo = {
   platform: 'android',
   pixelRatio: 2,
 }
-vi.mock('@/platform/device', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/device')>()
+vi.mock('@/platform/deviceCore', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/deviceCore')>()
   return { ...real, getSystemInfo: () => ({ ...info }) }
 })
 

@@ -1,7 +1,7 @@
 // The app update check, shared by the home tab and the settings screen.
 import { accepted } from '@/common/reply'
 import { ref, type Ref } from 'vue'
-import { appVersion, openOutside } from '@/platform/device'
+import { appVersion, openOutside } from '@/platform/deviceCore'
 import { $openPopup, $showToast, type Openable } from '@/common/service'
 import { recordOf, text } from '@/common/loose'
 import { checkAPPUpdate, type AppUpdate } from '@/api/mine'

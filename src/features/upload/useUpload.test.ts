@@ -5,11 +5,14 @@ import * as http from '@/platform/http'
 import * as ui from '@/platform/ui'
 import { useUpload } from './useUpload'
 
+vi.mock('@/platform/deviceCore', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/deviceCore')>()),
+  fileAt: (path: string) => new File(['x'], path),
+}))
 vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   chooseImage: vi.fn(),
   chooseVideo: vi.fn(),
-  fileAt: (path: string) => new File(['x'], path),
 }))
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),

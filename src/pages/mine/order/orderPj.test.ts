@@ -11,10 +11,13 @@ import { refused } from '@/test-utils/screen'
 import OrderPj from './orderPj.vue'
 
 vi.mock('@/api/order', () => ({ initWypj: vi.fn(), savePj: vi.fn() }))
+vi.mock('@/platform/deviceCore', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/deviceCore')>()),
+  fileAt: (path: string) => new File(['x'], path),
+}))
 vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   chooseImage: vi.fn(),
-  fileAt: (path: string) => new File(['x'], path),
 }))
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),

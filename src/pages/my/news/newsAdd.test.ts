@@ -9,11 +9,14 @@ import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import NewsAdd from './newsAdd.vue'
 
 vi.mock('@/api/news', () => ({ saveFbNews: vi.fn() }))
+vi.mock('@/platform/deviceCore', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/deviceCore')>()),
+  fileAt: (path: string) => new File(['x'], path),
+}))
 vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   chooseImage: vi.fn(),
   chooseVideo: vi.fn(),
-  fileAt: (path: string) => new File(['x'], path),
 }))
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),

@@ -22,10 +22,13 @@ vi.mock('@/api/merchant', async (importOriginal) => ({
   getMerchantApply: vi.fn(),
   updateMerchantApply: vi.fn(),
 }))
+vi.mock('@/platform/deviceCore', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/deviceCore')>()),
+  fileAt: (path: string) => new File(['x'], path),
+}))
 vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   chooseImage: vi.fn(),
-  fileAt: (path: string) => new File(['x'], path),
 }))
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
