@@ -4,7 +4,8 @@ import QelmCustom from '@/components/QelmCustom.vue'
 import LoadMore from '@/components/LoadMore.vue'
 import Empty from '@/components/Empty.vue'
 import PopupLayer from '@/components/PopupLayer.vue'
-import QelmPopup from '@/components/QelmPopup.vue'
+import type QelmPopup from '@/components/QelmPopup.vue'
+import { lazyQelmPopup } from '@/components/lazyOpenable'
 import { $config, appConfig } from './config'
 import { serviceOperations, $setStorageSync, $showToast, NETWORK_MSG } from './service'
 import { authHomeUrl, authLoginUrl, isSignInRoute, tabbarUrl } from './urls'
@@ -52,7 +53,7 @@ export function installGlobals(app: VueApp): void {
   app.component('load-more', LoadMore)
   app.component('empty', Empty)
   app.component('popup-layer', PopupLayer)
-  app.component('qelm-popup', QelmPopup)
+  app.component('qelm-popup', lazyQelmPopup.component)
   const g = app.config.globalProperties
   Object.assign(g, serviceOperations, { $config, StatusBar: layout.StatusBar, CustomBar: layout.CustomBar })
   // what every component carries besides the operations: heights worked out on first use, and the skin

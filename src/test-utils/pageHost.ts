@@ -4,6 +4,7 @@ import type { App as VueApp, Component } from 'vue'
 import App from '@/App.vue'
 import { installSkinStore } from '@/common/skin'
 import { installGlobals } from '@/common/startup'
+import { lazyQelmPopup } from '@/components/lazyOpenable'
 import { configureRoutes, getCurrentPages, navigateTo, resetStack } from '@/platform/navigation'
 
 export interface OpenedStack {
@@ -26,6 +27,8 @@ export function closePages(): void {
 /** Opens the urls one above the other; `screens` maps each route path to its component. */
 export async function openPages(screens: Record<string, Component>, ...urls: string[]): Promise<OpenedStack> {
   closePages()
+  // the global popup's code is there from the start, as it is once a screen has loaded it
+  await lazyQelmPopup.preload()
   configureRoutes((path) => {
     const c = screens[path]
     return c ? () => Promise.resolve(c) : undefined
