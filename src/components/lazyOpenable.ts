@@ -1,4 +1,5 @@
-// A global popup whose code loads with the first screen that shows it, not with the app's start.
+// A popup whose code loads with the first screen that shows it (or with its first open), not with the
+// app's start.
 // `open`/`close` called before the code has arrived are kept and applied once it has.
 import { defineComponent, h, nextTick, onBeforeUnmount, shallowRef, type Component } from 'vue'
 import { $showToast, NETWORK_MSG, type Openable } from '@/common/service'
@@ -9,7 +10,8 @@ export interface LazyOpenable {
   preload(): Promise<Component>
 }
 
-export function lazyOpenable(load: () => Promise<{ default: Component }>): LazyOpenable {
+/** `loadOn: 'open'` for a popup most visits never open: its code loads with the first open. */
+export function lazyOpenable(load: () => Promise<{ default: Component }>, loadOn: 'mount' | 'open' = 'mount'): LazyOpenable {
   let code: Component | null = null
   let loading: Promise<Component> | null = null
   function preload(): Promise<Component> {
@@ -59,7 +61,7 @@ export function lazyOpenable(load: () => Promise<{ default: Component }>): LazyO
           void nextTick(() => inner?.[action]())
         }
       }
-      arrive()
+      if (loadOn === 'mount') arrive()
       onBeforeUnmount(() => {
         gone = true
       })

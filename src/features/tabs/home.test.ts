@@ -1,5 +1,5 @@
 import { installSkinStore } from '@/common/skin'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type App as VueApp } from 'vue'
 import * as homeApi from '@/api/home'
@@ -9,6 +9,7 @@ import * as service from '@/common/service'
 import { installGlobals } from '@/common/startup'
 import { shownMessages } from '@/platform/ui'
 import Home from '@/features/tabs/home.vue'
+import { lazyUpdatePopup } from '@/features/update/updateCheck'
 
 vi.mock('@/api/home', () => ({ initHome: vi.fn() }))
 vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))
@@ -60,6 +61,9 @@ function mountHome(): VueWrapper {
 const taskPopup = () => wrapper!.find('[data-test="task-popup"]')
 const updatePopup = () => wrapper!.find('[data-test="update-popup"]')
 const shown = (w: ReturnType<VueWrapper['find']>) => w.exists() && w.isVisible()
+
+// the offer's code is there before a test opens it
+beforeAll(() => lazyUpdatePopup.preload())
 
 beforeEach(() => {
   vi.clearAllMocks()

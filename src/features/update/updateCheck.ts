@@ -5,10 +5,14 @@ import { appVersion, openOutside } from '@/platform/deviceCore'
 import { $openPopup, $showToast, type Openable } from '@/common/service'
 import { recordOf, text } from '@/common/loose'
 import { checkAPPUpdate, type AppUpdate } from '@/api/mine'
+import { lazyOpenable } from '@/components/lazyOpenable'
 
 export const LATEST_MSG = '当前已是最新版本'
 
 export type { Openable }
+
+/** The offer of a new version, for the home tab: its code loads only when a version is offered. */
+export const lazyUpdatePopup = lazyOpenable(() => import('./UpdatePopup.vue'), 'open')
 
 /**
  * Whether the offered version differs from the installed one. Versions are not ordered: an older
