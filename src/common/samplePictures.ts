@@ -1,5 +1,5 @@
 // Kept apart from the configuration record so that the first screen does not carry them.
-/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup, marketing orders, live streams) and the sign-in calendar; point them elsewhere to change them. */
+/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup, marketing orders, live streams, group-buying) and the sign-in calendar; point them elsewhere to change them. */
 export const samplePictures = Object.freeze({
   /** avatar on every row of the points market and on its posting detail */
   marketAvatar: '/static/pelmart/avatar.svg',
@@ -38,4 +38,12 @@ export const samplePictures = Object.freeze({
   liveAvatar: '/static/zhibo/avatar.svg',
   /** the three goods of the live-stream detail (square) */
   liveGoods: ['/static/zhibo/goods1.svg', '/static/zhibo/goods2.svg', '/static/zhibo/goods3.svg'] as const,
+  /** the group-buying home's banner (750:300) */
+  ptBanner: '/static/pt/banner.svg',
+  /** the goods picture of the group-buying cards, rows and detail (square) */
+  ptGoods: '/static/pt/goods.svg',
+  /** the members' avatars of the group-buying screens */
+  ptAvatar: '/static/pt/avatar.svg',
+  /** the group-buying home's shortcut tiles */
+  ptTile: '/static/pt/tile.svg',
 })

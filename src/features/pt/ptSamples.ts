@@ -1,0 +1,28 @@
+// The fixed sample content of the group-buying screens (names and prices are made up).
+import { samplePictures } from '@/common/samplePictures'
+
+export const PT_PICTURES = {
+  banner: samplePictures.ptBanner,
+  goods: samplePictures.ptGoods,
+  avatar: samplePictures.ptAvatar,
+  tile: samplePictures.ptTile,
+}
+
+export const PT_TITLES = ['山谷农场手作红枣糕 原味礼盒装 480g', '晨露果园冻干草莓脆 家庭分享装 6袋']
+export const PT_GROUP_PRICE = '19.90'
+export const PT_LIST_PRICE = '39.90'
+export const PT_SINGLE_PRICE = '29.90'
+export const PT_ORDER_NO = '2026122810350001'
+export const PT_NICKNAMES = [
+  '青柠小栗',
+  '山风',
+  '橘子汽水',
+  '小鹿阿木',
+  '云朵棉',
+  '南瓜灯',
+  '白桃乌龙',
+  '半岛晴天',
+  '木木夕',
+  '海盐柚',
+]
+export const PT_START_TIME = '2026-12-28 10:35:12'
