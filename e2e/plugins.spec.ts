@@ -155,3 +155,11 @@ test('group-buying: a key the shell has no tab for shows the bar alone', async (
   await top.locator('.bar-item', { hasText: '我的拼团' }).click()
   await expect(top.locator('.qelm-custom .title')).toHaveText('全部活动')
 })
+
+test("group-buying: the shell's 我的订单 shows the sample order list on 全部", async ({ app }) => {
+  await openAs(app, '/pages/test')
+  const top = await open(app, SHELL + '?pageCur=ptOrder')
+  await expect(marked(top)).toHaveText('我的订单')
+  await expect(top.locator('[data-test="tab"].active')).toHaveText('全部')
+  await expect(top.locator('[data-test="tab-page-0"] [data-test="order-card"]')).toHaveCount(4)
+})

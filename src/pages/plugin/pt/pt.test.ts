@@ -34,6 +34,7 @@ describe('group-buying shell', () => {
     ['?pageCur=', '首页', ['拼团首页']],
     ['?pageCur=ptMine', '全部活动', ['我的拼团']],
     ['?pageCur=ptList', '全部活动', ['活动列表']],
+    ['?pageCur=ptOrder', '我的订单', ['我的订单']],
     ['?pageCur=jfHome', null, []],
   ])('ptIndex%s shows %s with %j marked', async (query, title, bar) => {
     await open('/pages/plugin/index/ptIndex' + query)
