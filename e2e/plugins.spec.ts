@@ -1,7 +1,7 @@
 // The marketing sections on fixed samples: the group-buying shell and its screens.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { openAs } from './support'
+import { openAs, swipe } from './support'
 
 /** Opens the app on an empty screen, then records every API request from there on. */
 async function recordApi(app: AppDriver, page: Page): Promise<string[]> {
@@ -30,32 +30,6 @@ async function back(app: AppDriver, route: string): Promise<Locator> {
   await app.top().locator('[data-test="bar-left"]').click()
   await expect.poll(() => app.topRoute()).toBe(route)
   return app.top()
-}
-
-/** A finger swipe across the pager: dx < 0 moves to the next page. */
-async function swipe(pager: Locator, dx: number): Promise<void> {
-  await pager.locator('.van-swipe__track').evaluate(async (el, d) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + 100
-    const x0 = box.left + box.width / 2
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    fire('touchstart', x0)
-    for (let i = 1; i <= 6; i++) {
-      await frame()
-      fire('touchmove', x0 + (d * i) / 6)
-    }
-    fire('touchend', x0 + d)
-  }, dx)
 }
 
 const SHELL = '/pages/plugin/index/ptIndex'
