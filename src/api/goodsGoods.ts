@@ -25,7 +25,7 @@ export interface GoodsType extends GoodsTypeChild {
 }
 
 export interface SpecsItem {
-  specsitemId: Value
+  specsitemId: string
   name: string
 }
 
@@ -35,7 +35,7 @@ export interface SpecsGroup {
 }
 
 export interface StockRow {
-  stockId: Value
+  stockId: string
   /** item ids of one combination, in group order, joined by commas */
   specsitemIds: string
   stock: Value
@@ -67,9 +67,9 @@ export interface GoodsGoods extends GoodsSummary {
   showsalenum: Value
   details: string
   /** "0": marked as favourite */
-  scstatus: Value
+  scstatus: string
   /** "0": has options (规格) */
-  specs: Value
+  specs: string
   specss: SpecsGroup[]
   stocks: StockRow[]
   zdysxs: ParamRow[]
@@ -110,9 +110,9 @@ const goodsTypeChildOf = shape<GoodsTypeChild>({ typeId: value, name: str, img: 
 export const goodsTypeOf = shape<GoodsType>({ typeId: value, name: str, img: str, children: list(goodsTypeChildOf) })
 const specsGroupOf = shape<SpecsGroup>({
   name: str,
-  specsitems: list(shape<SpecsItem>({ specsitemId: value, name: str })),
+  specsitems: list(shape<SpecsItem>({ specsitemId: str, name: str })),
 })
-const stockRowOf = shape<StockRow>({ stockId: value, specsitemIds: str, stock: value, hyprice: value })
+const stockRowOf = shape<StockRow>({ stockId: str, specsitemIds: str, stock: value, hyprice: value })
 const assessOf = shape<GoodsAssess>({
   muserimg: str,
   musernick: str,
@@ -131,8 +131,8 @@ export const goodsGoodsOf = shape<GoodsGoods>({
   stock: value,
   showsalenum: value,
   details: str,
-  scstatus: value,
-  specs: value,
+  scstatus: str,
+  specs: str,
   specss: list(specsGroupOf),
   stocks: list(stockRowOf),
   zdysxs: list(shape<ParamRow>({ name: str, content: str })),

@@ -10,7 +10,10 @@ import { $getStorageSync } from '@/common/service'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import GoodsDetail from './goodsDetail.vue'
 
-vi.mock('@/api/goodsGoods', () => ({ getGoodsGoods: vi.fn() }))
+vi.mock('@/api/goodsGoods', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/goodsGoods')>()),
+  getGoodsGoods: vi.fn(),
+}))
 vi.mock('@/api/hyCart', () => ({ addHyCart: vi.fn() }))
 vi.mock('@/api/hyMuser', () => ({ modifyGoodsHySc: vi.fn() }))
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -73,7 +76,7 @@ const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/goods/goodsDetail': GoodsDetail, '/pages/goods/orderAdd': Stub, '/pages/my/news/playvideo': Stub }
 
 async function open(extra: Record<string, unknown> = {}) {
-  vi.mocked(goodsApi.getGoodsGoods).mockResolvedValue(ok({ goodsGoods: record(extra) }))
+  vi.mocked(goodsApi.getGoodsGoods).mockResolvedValue(ok({ goodsGoods: goodsApi.goodsGoodsOf(record(extra)) }))
   const s = await openPages(SCREENS, '/pages/goods/goodsDetail?goodsId=g%2F1')
   await s.top().find('.choose-row').trigger('click')
   await flushPromises()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StockRow } from '@/api/goodsGoods'
+import { goodsGoodsOf, type StockRow } from '@/api/goodsGoods'
 import { canOrder, chooseItem, firstChoice, type StockChoice } from './stockChoice'
 
 // colour: red 11, blue 12; size: S 21, M 22
@@ -17,7 +17,7 @@ const ALL_ROWS = [
 ]
 
 function goods(stocks: StockRow[], extra: Record<string, unknown> = {}) {
-  return {
+  return goodsGoodsOf({
     specs: '0',
     hyprice: '9.90',
     stock: 99,
@@ -39,7 +39,7 @@ function goods(stocks: StockRow[], extra: Record<string, unknown> = {}) {
     ],
     stocks,
     ...extra,
-  }
+  })
 }
 
 /** Chooses [group, item] pairs one after another. */
@@ -130,7 +130,7 @@ describe('choice of goods options (规格)', () => {
   })
 
   it('reads groups and rows that arrive missing without throwing', () => {
-    const c = firstChoice({ specs: 0, hyprice: 1, stock: 2, specss: null, stocks: undefined })
+    const c = firstChoice(goodsGoodsOf({ specs: 0, hyprice: 1, stock: 2, specss: null, stocks: undefined }))
     expect(shown(c)).toEqual(['-1', '', '', 1, 2])
   })
 })

@@ -1,6 +1,5 @@
 // The choice of one item per group, and the stock row it selects.
-import { listOf, text } from '@/common/loose'
-import type { GoodsGoods, SpecsGroup, StockRow } from '@/api/goodsGoods'
+import type { GoodsGoods, StockRow } from '@/api/goodsGoods'
 
 export interface StockChoice {
   /** position of the chosen item in each group */
@@ -13,12 +12,12 @@ export interface StockChoice {
   stock: unknown
 }
 
-type ChoiceGoods = Pick<GoodsGoods, 'specs' | 'hyprice' | 'stock'> & { specss?: unknown; stocks?: unknown }
+type ChoiceGoods = Pick<GoodsGoods, 'specs' | 'hyprice' | 'stock' | 'specss' | 'stocks'>
 
 export const NO_STOCK_ROW = ''
 
 export function hasSpecs(goods: Pick<GoodsGoods, 'specs'>): boolean {
-  return text(goods.specs) === '0'
+  return goods.specs === '0'
 }
 
 /** The choice once the goods is loaded: first items chosen, price and stock from the first stock row. */
@@ -32,19 +31,18 @@ export function firstChoice(goods: ChoiceGoods): StockChoice {
     stock: goods.stock,
   }
   if (!hasSpecs(goods)) return choice
-  const groups = listOf<SpecsGroup>(goods.specss)
   const ids: string[] = []
   const names: string[] = []
-  for (const g of groups) {
-    const first = listOf<SpecsGroup['specsitems'][number]>(g?.specsitems)[0]
+  for (const g of goods.specss) {
+    const first = g.specsitems[0]
     choice.chosen.push(0)
-    ids.push(text(first?.specsitemId))
-    names.push(text(first?.name))
+    ids.push(first?.specsitemId ?? '')
+    names.push(first?.name ?? '')
   }
   choice.selectSpecitemids = ids.join(',')
   choice.stockname = names.join(',')
-  const row = listOf<StockRow>(goods.stocks)[0]
-  if (row) Object.assign(choice, { stockId: text(row.stockId), hyprice: row.hyprice, stock: row.stock })
+  const row = goods.stocks[0]
+  if (row) Object.assign(choice, { stockId: row.stockId, hyprice: row.hyprice, stock: row.stock })
   return choice
 }
 
@@ -60,18 +58,18 @@ function replaceAt(joined: string, g: number, value: string): string {
  */
 export function chooseItem(goods: ChoiceGoods, choice: StockChoice, g: number, i: number): StockChoice {
   if (choice.chosen[g] === i) return choice
-  const item = listOf<SpecsGroup>(goods.specss)[g]?.specsitems?.[i]
+  const item = goods.specss[g]?.specsitems[i]
   if (!item) return choice
   const next: StockChoice = {
     ...choice,
     chosen: choice.chosen.slice(),
-    selectSpecitemids: replaceAt(choice.selectSpecitemids, g, text(item.specsitemId)),
-    stockname: replaceAt(choice.stockname, g, text(item.name)),
+    selectSpecitemids: replaceAt(choice.selectSpecitemids, g, item.specsitemId),
+    stockname: replaceAt(choice.stockname, g, item.name),
   }
   next.chosen[g] = i
   let match: StockRow | undefined
-  for (const row of listOf<StockRow>(goods.stocks)) if (text(row?.specsitemIds) === next.selectSpecitemids) match = row
-  if (match) Object.assign(next, { stockId: text(match.stockId), hyprice: match.hyprice, stock: match.stock })
+  for (const row of goods.stocks) if (row.specsitemIds === next.selectSpecitemids) match = row
+  if (match) Object.assign(next, { stockId: match.stockId, hyprice: match.hyprice, stock: match.stock })
   else Object.assign(next, { stockId: NO_STOCK_ROW, hyprice: goods.hyprice, stock: 0 })
   return next
 }
