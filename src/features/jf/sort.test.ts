@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { JF_START_SORT, jfSortAfterTap, type JfSort } from './sort'
+import { START_SORT, sortAfterTap, type GoodsSort } from '@/features/goods/goodsSort'
+import { JF_SORT_TABS } from './sort'
 
-const after = (taps: number[]): JfSort['isAsc'][] => {
-  let s = JF_START_SORT
-  return taps.map((i) => (s = jfSortAfterTap(i, s)).isAsc)
+const after = (taps: number[]): GoodsSort['desc'][] => {
+  let s = START_SORT
+  return taps.map((i) => (s = sortAfterTap(i, s, JF_SORT_TABS)).desc)
 }
 
 describe('points sort tabs', () => {
@@ -17,6 +18,11 @@ describe('points sort tabs', () => {
   })
 
   it('sorts by the column of each tab, points for "价格"', () => {
-    expect([0, 1, 2, 3].map((i) => jfSortAfterTap(i, JF_START_SORT).orderByColumn)).toEqual(['', 'salenum', 'create_time', 'jf'])
+    expect([0, 1, 2, 3].map((i) => sortAfterTap(i, START_SORT, JF_SORT_TABS).orderby)).toEqual([
+      '',
+      'salenum',
+      'create_time',
+      'jf',
+    ])
   })
 })
