@@ -93,4 +93,36 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['@/features/*', '@/pages/*', '@/components/*'] }],
     },
   },
+  {
+    // wire types are read by the client and the sandbox alike: declarations only, from each other only
+    files: ['src/api/wire/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', message: 'Wire types import only other wire types (./name).' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ':matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, TSEnumDeclaration)',
+          message: 'Wire types hold type declarations only; the sandbox loads no client code.',
+        },
+      ],
+    },
+  },
+  {
+    // the sandbox shares the wire types with the client and nothing else of src/
+    files: ['sandbox/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/src/api/wire/*'], allowTypeImports: true, message: 'Import wire types with `import type`.' },
+            { regex: '^@/|(^|/)src/(?!api/wire/)', message: 'The sandbox imports only the wire types of src/.' },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -9,7 +9,12 @@ export interface Envelope {
   data: Record<string, unknown>
 }
 
-export const ok = (data: Record<string, unknown> = {}, msg = '操作成功'): Envelope => ({ code: '0', msg, data })
+/** A success. `ok<SomeReply>(data)` checks the data against the wire type the client reads (src/api/wire/). */
+export const ok = <T extends object = Record<string, unknown>>(data?: T, msg = '操作成功'): Envelope => ({
+  code: '0',
+  msg,
+  data: (data ?? {}) as Record<string, unknown>,
+})
 export const fail = (msg: string, code = '1'): Envelope => ({ code, msg, data: {} })
 
 /** Parameters of a call: GET query and POST body (JSON or form) merged, every value a text. */

@@ -1,19 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, need, newId, ok, op, type Params } from '../core'
 import type { SandboxState } from '../state'
+import type { HyAddress, HyAddressListReply, HyAddressReply } from '../../src/api/wire/hyAddress'
 
 /** A stored delivery address; `muserId` is its owner and never leaves the sandbox. */
-export interface AddressRow {
-  addressId: string
+export interface AddressRow extends HyAddress {
   muserId: string
-  username: string
-  tel: string
-  sex: string
-  province: string
-  city: string
-  area: string
-  address: string
-  moren: string
 }
 
 declare module '../state' {
@@ -82,7 +74,7 @@ export function defaultAddress(state: SandboxState, muserId: string): AddressRow
 }
 
 /** The record as the app sees it. */
-export function publicAddress(a: AddressRow): Record<string, string> {
+export function publicAddress(a: AddressRow): HyAddress {
   const { muserId: _owner, ...rest } = a
   return rest
 }
@@ -130,12 +122,12 @@ function save(state: SandboxState, muserId: string, p: Params) {
 
 export function register(app: FastifyInstance): void {
   op(app, '/hyMuser/getHyAddressList', ({ state, muserId }) =>
-    ok({ hyAddressList: addressesOf(state, muserId).map(publicAddress) }),
+    ok<HyAddressListReply>({ hyAddressList: addressesOf(state, muserId).map(publicAddress) }),
   )
 
   op(app, '/hyMuser/getHyAddress', ({ state, muserId, params }) => {
     const row = addressOf(state, muserId, params.addressId ?? '')
-    return row ? ok({ hyAddress: publicAddress(row) }) : fail('地址不存在')
+    return row ? ok<HyAddressReply>({ hyAddress: publicAddress(row) }) : fail('地址不存在')
   })
 
   op(app, '/hyMuser/saveHyAddress', ({ state, muserId, params }) => save(state, muserId, params))

@@ -1,24 +1,8 @@
 import { $get } from '@/common/service'
 import { list, shape, shaped, str } from './shape'
+import type { HyAddress, HyAddressFields, HyAddressListReply, HyAddressReply } from './wire/hyAddress'
 
-/** One delivery address of the signed-in member. */
-export interface HyAddress {
-  addressId: string
-  username: string
-  tel: string
-  /** "0" 先生, "1" 女士 */
-  sex: string
-  province: string
-  city: string
-  area: string
-  /** street, building and room */
-  address: string
-  /** "1" the default address, "0" not */
-  moren: string
-}
-
-/** What the forms send: the record without its id (add) or with it (change). */
-export type HyAddressFields = Omit<HyAddress, 'addressId'>
+export type { HyAddress, HyAddressFields } from './wire/hyAddress'
 
 export const hyAddressOf = shape<HyAddress>({
   addressId: str,
@@ -33,10 +17,10 @@ export const hyAddressOf = shape<HyAddress>({
 })
 
 export const getHyAddressList = () =>
-  shaped($get('/hyMuser/getHyAddressList'), shape<{ hyAddressList: HyAddress[] }>({ hyAddressList: list(hyAddressOf) }))
+  shaped($get('/hyMuser/getHyAddressList'), shape<HyAddressListReply>({ hyAddressList: list(hyAddressOf) }))
 
 export const getHyAddress = (addressId: string) =>
-  shaped($get('/hyMuser/getHyAddress', { addressId }), shape<{ hyAddress: HyAddress }>({ hyAddress: hyAddressOf }))
+  shaped($get('/hyMuser/getHyAddress', { addressId }), shape<HyAddressReply>({ hyAddress: hyAddressOf }))
 
 /** Adds an address; with `addressId` changes that one instead. */
 export const saveHyAddress = (record: HyAddressFields & { addressId?: string }) =>
