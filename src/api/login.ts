@@ -1,31 +1,38 @@
 import { $get, $post } from '@/common/service'
-import type { HyMuser } from './hyMuser'
+import { shape, shaped, str } from './shape'
 
-/** A sign-in answers the member (only `muserId` is read) and, for password and SMS sign-in, its token. */
+/** The member a sign-in answers; only its id is read, its other fields are kept as sent. */
+export interface SignedMember {
+  muserId: string
+}
+
+/** A sign-in answers the member and, for password and SMS sign-in, its token ("" when it carries none). */
 export interface SignInData {
-  hyMuser: HyMuser
+  hyMuser: SignedMember
   token: string
 }
 
-export const getShopLog = () => $get<{ shopLog: string }>('/login/getShopLog')
+export const signInOf = shape<SignInData>({ hyMuser: shape<SignedMember>({ muserId: str }), token: str })
 
-export const loginMima = (tel: string, mima: string) => $get<SignInData>('/login/loginMima', { tel, mima })
+export const getShopLog = () => shaped($get('/login/getShopLog'), shape<{ shopLog: string }>({ shopLog: str }))
+
+export const loginMima = (tel: string, mima: string) => shaped($get('/login/loginMima', { tel, mima }), signInOf)
 
 /** Sends an SMS code to `tel`; `fsjlId` names this sending. */
-export const getCode = (tel: string) => $get<{ fsjlId: string }>('/login/getCode', { tel })
+export const getCode = (tel: string) => shaped($get('/login/getCode', { tel }), shape<{ fsjlId: string }>({ fsjlId: str }))
 
 export const loginCode = (tel: string, code: string, fsjlId: string) =>
-  $get<SignInData>('/login/loginCode', { tel, code, fsjlId })
+  shaped($get('/login/loginCode', { tel, code, fsjlId }), signInOf)
 
 export const register2 = (fsjlId: string, tel: string, mima: string, code: string, yqm: string) =>
-  $get<{ hyMuser: HyMuser }>('/login/register2', { fsjlId, tel, mima, code, yqm })
+  shaped($get('/login/register2', { fsjlId, tel, mima, code, yqm }), signInOf)
 
 export const updatePassword = (fsjlId: string, tel: string, mima: string, code: string) =>
   $get<Record<string, never>>('/login/updatePassword', { fsjlId, tel, mima, code })
 
 /** Signs in with the WeChat identity; `tjrId` is "-1" without a referrer. */
 export const saveUser = (code: string, tjrId: string, encryptedData: string, iv: string) =>
-  $get<{ hyMuser: HyMuser }>('/saveUser', { code, tjrId, encryptedData, iv })
+  shaped($get('/saveUser', { code, tjrId, encryptedData, iv }), signInOf)
 
 export const savePhone = (code: string, encryptedData: string, iv: string) =>
   $post<Record<string, never>>('/savePhone?code=' + encodeURIComponent(code), { encryptedData, iv })

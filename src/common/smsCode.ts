@@ -2,7 +2,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { getCode } from '@/api/login'
 import { $showModal, $showToast } from './service'
-import { isOk, msgOf, recordOf, text } from './loose'
+import { isOk, msgOf } from './loose'
 
 export const IDLE_LABEL = '获取验证码'
 const COUNT_FROM = 60
@@ -124,7 +124,7 @@ export function useSmsCode(options: SmsCodeOptions = {}): SmsCode {
     if (o.lockWhileSending) telDisabled.value = true
     const res = await getCode(tel)
     if (isOk(res)) {
-      fsjlId.value = text(recordOf<{ fsjlId: unknown }>(res.data).fsjlId)
+      fsjlId.value = res.data.fsjlId
       telDisabled.value = true
       setCodetime()
       $showToast(o.successToast)

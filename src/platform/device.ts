@@ -51,8 +51,8 @@ export interface NativeBridge {
   requestPayment?(provider: 'alipay' | 'wxpay', params: unknown): Promise<void>
   share?(opts: ShareOptions): Promise<void>
   wechatLogin?(): Promise<{ code: string }>
-  wechatUserInfo?(): Promise<WechatAuthAnswer>
-  wechatPhoneNumber?(): Promise<WechatAuthAnswer>
+  wechatUserInfo?(): Promise<Partial<WechatAuthAnswer>>
+  wechatPhoneNumber?(): Promise<Partial<WechatAuthAnswer>>
   /** the host asks the shown page what to share; null withdraws the answer */
   onShareRequest?(answer: (() => ShareAnswer) | null): void
   chooseLocation?(): Promise<Location>
@@ -187,25 +187,32 @@ export async function wechatLogin(): Promise<{ code: string }> {
   throw new DeviceError('请在微信中打开')
 }
 
-/** WeChat's answer to an authorisation button: encrypted data and its vector, both absent when declined. */
+/** WeChat's answer to an authorisation button: encrypted data and its vector, both "" when declined. */
 export interface WechatAuthAnswer {
-  iv?: string
-  encryptedData?: string
-  errMsg?: string
+  iv: string
+  encryptedData: string
+  errMsg: string
 }
 
-const NO_WECHAT: WechatAuthAnswer = { errMsg: '请在微信中打开' }
+/** The host's answer as texts; an answer that is no record reads as a declined one. */
+function authAnswer(answer: unknown): WechatAuthAnswer {
+  const a = (answer && typeof answer === 'object' ? answer : {}) as Partial<Record<keyof WechatAuthAnswer, unknown>>
+  const t = (v: unknown) => (v == null ? '' : String(v))
+  return { iv: t(a.iv), encryptedData: t(a.encryptedData), errMsg: t(a.errMsg) }
+}
+
+const NO_WECHAT = { errMsg: '请在微信中打开' }
 
 /** Asks WeChat for the member's user information. Without WeChat the answer is a declined one. */
 export async function wechatUserInfo(): Promise<WechatAuthAnswer> {
   const b = bridge()
-  return b?.wechatUserInfo ? b.wechatUserInfo() : { ...NO_WECHAT }
+  return authAnswer(b?.wechatUserInfo ? await b.wechatUserInfo() : NO_WECHAT)
 }
 
 /** Asks WeChat for the phone number bound to it. Without WeChat the answer is a declined one. */
 export async function wechatPhoneNumber(): Promise<WechatAuthAnswer> {
   const b = bridge()
-  return b?.wechatPhoneNumber ? b.wechatPhoneNumber() : { ...NO_WECHAT }
+  return authAnswer(b?.wechatPhoneNumber ? await b.wechatPhoneNumber() : NO_WECHAT)
 }
 
 export interface ShareAnswer {

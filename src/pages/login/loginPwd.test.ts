@@ -6,7 +6,11 @@ import { closePages, openPages } from '@/test-utils/pageHost'
 import LoginPwd from './loginPwd.vue'
 import { fill, modals, ok, refused, tap, toasts } from '@/test-utils/screen'
 
-vi.mock('@/api/login', () => ({ getShopLog: vi.fn(), loginMima: vi.fn() }))
+vi.mock('@/api/login', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/login')>()),
+  getShopLog: vi.fn(),
+  loginMima: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -61,7 +65,7 @@ describe('password sign-in', () => {
     vi.mocked(api.loginMima).mockResolvedValue({
       code: 0,
       msg: '',
-      data: { hyMuser: { muserId: 1001 }, token: 'tok-1' },
+      data: api.signInOf({ hyMuser: { muserId: 1001 }, token: 'tok-1' }),
     } as never)
     const s = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
