@@ -3,7 +3,7 @@
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str, texts, type Field } from './shape'
 import type { HyAddress } from './hyAddress'
-import type { LogisticsRecord } from './dtOrder'
+import { logisticsRecordOf } from './dtOrder'
 
 type Value = string | number
 
@@ -289,7 +289,8 @@ export const cancelRefundMerchantOrder = (orderId: string) => $get<Done>('/merch
 export const saveFahuoMerchantOrder = (orderId: string, kdgs: string, kdno: string) =>
   $get<Done>('/merchantOrder/saveFahuoMerchantOrder', { orderId, kdgs, kdno })
 
-export const getMerchantLogistics = (orderId: string) => $get<LogisticsRecord>('/merchantOrder/getLogistics', { orderId })
+export const getMerchantLogistics = (orderId: string) =>
+  shaped($get('/merchantOrder/getLogistics', { orderId }), logisticsRecordOf)
 
 // ---- store application
 

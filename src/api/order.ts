@@ -1,8 +1,9 @@
 // The two checkouts: buy-now (one goods item) and the cart checkout (chosen cart rows).
 import { $get } from '@/common/service'
+import { shape, shaped } from './shape'
 import type { HyAddress } from './hyAddress'
 import type { CartRow } from './hyCart'
-import type { DtOrder } from './dtOrder'
+import { dtOrderOf, type DtOrder } from './dtOrder'
 
 type Value = string | number
 
@@ -61,7 +62,8 @@ export const saveCARTOrder = (o: CartOrder) => $get<SavedOrder>('/hyCart/saveCAR
 // ---- the review of a delivered order
 
 /** The review form's load; the order comes as `dtOrder` with its lines as `orderDetails`. */
-export const initWypj = (orderId: string) => $get<{ dtOrder: DtOrder }>('/order/initWypj?orderId=' + encodeURIComponent(orderId))
+export const initWypj = (orderId: string) =>
+  shaped($get('/order/initWypj?orderId=' + encodeURIComponent(orderId)), shape<{ dtOrder: DtOrder }>({ dtOrder: dtOrderOf }))
 
 /** Saves the reviews of all lines at once; see `reviewParams` for the five texts. */
 export const savePj = (p: ReviewParams) => $get<Record<string, never>>('/order/savePj', { ...p })

@@ -8,14 +8,15 @@ import {
   getSoldMerchantOrderList,
   sureMerchantOrder,
   type MerchantOrder,
+  type MerchantOrderPage,
 } from '@/api/merchant'
-import { recordOf, text } from '@/common/loose'
+import { text } from '@/common/loose'
 import { merchantOrderDetailUrl, merchantOrderLogisticsUrl, merchantOrderReviewLink, merchantOrderShipUrl } from '@/common/urls'
 import type { ActionRequests } from '@/features/order/OrderActionPopups.vue'
 import type { OrderSource } from '@/features/order/OrderTabs.vue'
 import { soldActions } from '@/features/order/statusModel'
 
-const rows = (data: unknown) => recordOf<{ merchantOrderList: unknown }>(data).merchantOrderList
+const rows = (data: MerchantOrderPage) => data.merchantOrderList
 /** a store order carries its one goods line itself */
 const lines = (o: MerchantOrder) => [o]
 
@@ -27,7 +28,7 @@ export const MEMBER_MERCHANT_ORDER_REQUESTS: ActionRequests = {
   cancelRefund: cancelRefundMerchantOrder,
 }
 
-export const MEMBER_MERCHANT_ORDERS: OrderSource<MerchantOrder> = {
+export const MEMBER_MERCHANT_ORDERS: OrderSource<MerchantOrder, MerchantOrderPage> = {
   fetch: ({ pageSize, pageNum, status }) => getMemberMerchantOrderList({ status: text(status), pageSize, pageNum }),
   rows,
   lines,
@@ -46,7 +47,7 @@ export const SOLD_ORDER_REQUESTS: ActionRequests = {
   cancelRefund: cancelRefundMerchantOrder,
 }
 
-export const SOLD_ORDERS: OrderSource<MerchantOrder> = {
+export const SOLD_ORDERS: OrderSource<MerchantOrder, MerchantOrderPage> = {
   fetch: ({ pageSize, pageNum, status }) => getSoldMerchantOrderList({ status: text(status), pageSize, pageNum }),
   rows,
   lines,

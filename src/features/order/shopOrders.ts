@@ -7,9 +7,9 @@ import {
   getDtOrderList,
   sureDtOrder,
   type DtOrder,
-  type DtOrderLine,
+  type DtOrderPage,
 } from '@/api/dtOrder'
-import { listOf, recordOf, text } from '@/common/loose'
+import { text } from '@/common/loose'
 import type { ActionRequests } from './OrderActionPopups.vue'
 import type { OrderSource } from './OrderTabs.vue'
 import { orderDetailUrl, orderLogisticsUrl, orderReviewUrl } from './routes'
@@ -22,10 +22,10 @@ export const SHOP_ORDER_REQUESTS: ActionRequests = {
   cancelRefund: cancelRefundDtOrder,
 }
 
-export const SHOP_ORDERS: OrderSource<DtOrder> = {
+export const SHOP_ORDERS: OrderSource<DtOrder, DtOrderPage> = {
   fetch: ({ pageSize, pageNum, status }) => getDtOrderList({ status: text(status), pageSize, pageNum }),
-  rows: (data) => recordOf<{ dtOrderList: unknown }>(data).dtOrderList,
-  lines: (o) => listOf<DtOrderLine>(o.dtOrderitemList),
+  rows: (data) => data.dtOrderList,
+  lines: (o) => o.dtOrderitemList,
   requests: SHOP_ORDER_REQUESTS,
   links: { pay: orderDetailUrl, detail: orderDetailUrl, logistics: orderLogisticsUrl, review: orderReviewUrl },
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { logisticsRecordOf } from '@/api/dtOrder'
 import { classifyTrace, logisticsView, parseTrace, type TraceEvent } from './trace'
 
 const ev = (AcceptStation: string, AcceptTime = '2026-06-20 08:05:00'): TraceEvent => ({ AcceptTime, AcceptStation })
@@ -57,7 +58,7 @@ describe('trace stages', () => {
     ['Traces that is no list', answer('x')],
   ])('a trace that is %s has no events', (_, wlzt) => {
     expect(parseTrace(wlzt)).toEqual([])
-    expect(logisticsView({ kdgs: '顺丰速运', kdno: 'SF1', shdz: '杭州', wlzt })).toEqual({
+    expect(logisticsView(logisticsRecordOf({ kdgs: '顺丰速运', kdno: 'SF1', shdz: '杭州', wlzt }))).toEqual({
       kdgs: '顺丰速运',
       kdno: 'SF1',
       shdz: '杭州',
@@ -67,7 +68,7 @@ describe('trace stages', () => {
 
   it('reads a record with missing fields and odd events without failing', () => {
     expect(logisticsView(null)).toEqual({ kdgs: '', kdno: '', shdz: '', tracelist: [] })
-    const view = logisticsView({ wlzt: answer([null, { AcceptStation: 7 }, ev('到达上海中心', 'bad date')]) })
+    const view = logisticsView(logisticsRecordOf({ wlzt: answer([null, { AcceptStation: 7 }, ev('到达上海中心', 'bad date')]) }))
     expect(view.tracelist.map((e) => [e.title, e.qtdate, e.AcceptStation])).toEqual([
       ['运输中', '', '到达上海中心'],
       ['', '', '7'],

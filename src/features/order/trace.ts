@@ -1,6 +1,6 @@
 // The courier trace of a shipped order and its display stages; every logistics screen reads it so.
 import type { LogisticsRecord } from '@/api/dtOrder'
-import { listOf, recordOf, text } from '@/common/loose'
+import { asSent, list, shape, str } from '@/api/shape'
 import { $formatDate } from '@/common/service'
 
 /** One event of the courier's answer, oldest first in `Traces`. */
@@ -32,6 +32,12 @@ export const STAGE_TITLES: Readonly<Record<TraceStage, string>> = {
   4: '',
 }
 
+/** The courier's answer as the trace text carries it. */
+const courierAnswerOf = shape<{ Success: unknown; Traces: TraceEvent[] }>({
+  Success: asSent,
+  Traces: list(shape<TraceEvent>({ AcceptTime: str, AcceptStation: str })),
+})
+
 const has = (s: string, ...words: string[]) => words.some((w) => s.includes(w))
 const moving = (s: string) => has(s, '离开', '到达')
 
@@ -44,12 +50,8 @@ export function parseTrace(wlzt: unknown): TraceEvent[] {
   } catch {
     return []
   }
-  const r = recordOf<{ Success: unknown; Traces: unknown }>(answer)
-  if (r.Success !== true) return []
-  return listOf<unknown>(r.Traces).map((e) => {
-    const ev = recordOf<TraceEvent>(e)
-    return { ...ev, AcceptTime: text(ev.AcceptTime), AcceptStation: text(ev.AcceptStation) }
-  })
+  const r = courierAnswerOf(answer)
+  return r.Success === true ? r.Traces : []
 }
 
 function stageOf(events: readonly TraceEvent[], i: number): TraceStage {
@@ -89,13 +91,8 @@ export interface LogisticsView {
   tracelist: TraceEntry[]
 }
 
-/** What the logistics screens show of a record. */
-export function logisticsView(data: unknown): LogisticsView {
-  const r = recordOf<LogisticsRecord>(data)
-  return {
-    kdgs: text(r.kdgs),
-    kdno: text(r.kdno),
-    shdz: text(r.shdz),
-    tracelist: classifyTrace(parseTrace(r.wlzt)),
-  }
+/** What the logistics screens show of a record; all empty before one has arrived. */
+export function logisticsView(r: LogisticsRecord | null): LogisticsView {
+  if (!r) return { kdgs: '', kdno: '', shdz: '', tracelist: [] }
+  return { kdgs: r.kdgs, kdno: r.kdno, shdz: r.shdz, tracelist: classifyTrace(parseTrace(r.wlzt)) }
 }

@@ -9,7 +9,8 @@ import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { ok, refused } from '@/test-utils/screen'
 import OrderDetail from './orderDetail.vue'
 
-vi.mock('@/api/dtOrder', () => ({
+vi.mock('@/api/dtOrder', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/dtOrder')>()),
   getDtOrder: vi.fn(),
   cancelDtOrder: vi.fn(),
   deleteDtOrder: vi.fn(),
@@ -44,7 +45,7 @@ const SCREENS = {
 
 let s: OpenedStack
 const open = (fields: Record<string, unknown> = {}) => {
-  vi.mocked(api.getDtOrder).mockResolvedValue(ok({ dtOrder: { ...ORDER, ...fields } }))
+  vi.mocked(api.getDtOrder).mockResolvedValue(ok({ dtOrder: api.dtOrderOf({ ...ORDER, ...fields }) }))
   return openPages(
     SCREENS,
     '/pages/mine/order/orderList',

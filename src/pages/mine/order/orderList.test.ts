@@ -11,7 +11,8 @@ import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { ok, refused } from '@/test-utils/screen'
 import OrderListPage from './orderList.vue'
 
-vi.mock('@/api/dtOrder', () => ({
+vi.mock('@/api/dtOrder', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/dtOrder')>()),
   getDtOrderList: vi.fn(),
   cancelDtOrder: vi.fn(),
   deleteDtOrder: vi.fn(),
@@ -20,32 +21,33 @@ vi.mock('@/api/dtOrder', () => ({
   cancelRefundDtOrder: vi.fn(),
 }))
 
-const order = (orderId: string, status: string, shstatus: string | null = '0'): DtOrder => ({
-  orderId,
-  status,
-  shstatus,
-  count: 2,
-  payje: '59.70',
-  orderje: '53.70',
-  yfje: '6.00',
-  buyremark: '',
-  shrname: '林小满',
-  shrtel: '13800138000',
-  shraddr: '浙江省 杭州市',
-  dtOrderitemList: [
-    {
-      orderId,
-      orderdetailId: orderId + '-1',
-      goodsimg: '/g.svg',
-      goodsname: '手机防摔保护壳',
-      cpgg: '透明',
-      count: 2,
-      originalprice: '24.90',
-      saleprice: '19.90',
-      hyprice: '17.91',
-    },
-  ],
-})
+const order = (orderId: string, status: string, shstatus: string | null = '0'): DtOrder =>
+  api.dtOrderOf({
+    orderId,
+    status,
+    shstatus,
+    count: 2,
+    payje: '59.70',
+    orderje: '53.70',
+    yfje: '6.00',
+    buyremark: '',
+    shrname: '林小满',
+    shrtel: '13800138000',
+    shraddr: '浙江省 杭州市',
+    dtOrderitemList: [
+      {
+        orderId,
+        orderdetailId: orderId + '-1',
+        goodsimg: '/g.svg',
+        goodsname: '手机防摔保护壳',
+        cpgg: '透明',
+        count: 2,
+        originalprice: '24.90',
+        saleprice: '19.90',
+        hyprice: '17.91',
+      },
+    ],
+  })
 
 const ROWS = [order('DD1', '1'), order('DD2', '2', '1'), order('DD3', '3'), order('DD5', '5'), order('DD9', '9')]
 

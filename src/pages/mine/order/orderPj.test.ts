@@ -8,6 +8,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { refused } from '@/test-utils/screen'
+import { dtOrderOf } from '@/api/dtOrder'
 import OrderPj from './orderPj.vue'
 
 vi.mock('@/api/order', () => ({ initWypj: vi.fn(), savePj: vi.fn() }))
@@ -59,7 +60,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   shownMessages.length = 0
   vi.mocked(api.initWypj).mockResolvedValue(
-    ok({ dtOrder: { orderId: 'DD7', status: '5', orderDetails: structuredClone(LINES) } }),
+    ok({ dtOrder: dtOrderOf({ orderId: 'DD7', status: '5', orderDetails: structuredClone(LINES) }) }),
   )
   vi.mocked(api.savePj).mockResolvedValue(ok({}, '评价成功'))
   vi.mocked(http.upload).mockImplementation(async ({ file }) => stored((file as File).name))

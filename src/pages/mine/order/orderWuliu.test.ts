@@ -8,7 +8,10 @@ import { ok, refused } from '@/test-utils/screen'
 import OrderWuliu from './orderWuliu.vue'
 import OrderWuliu2 from './orderWuliu2.vue'
 
-vi.mock('@/api/dtOrder', () => ({ getLogistics: vi.fn() }))
+vi.mock('@/api/dtOrder', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/dtOrder')>()),
+  getLogistics: vi.fn(),
+}))
 
 const TRACE = JSON.stringify({
   Success: true,
@@ -39,7 +42,7 @@ afterEach(closePages)
 
 describe('logistics, layout one', () => {
   it('shows the courier, the address and the stages newest first; a signed event shows its time only', async () => {
-    s = await open('/pages/mine/order/orderWuliu', ok(RECORD))
+    s = await open('/pages/mine/order/orderWuliu', ok(api.logisticsRecordOf(RECORD)))
     expect(api.getLogistics).toHaveBeenCalledWith('DD5')
     expect(s.top().find('[data-test="courier"]').text()).toBe('顺丰速运SF123')
     expect(s.top().find('[data-test="address"]').text()).toBe('收货地址：浙江省 杭州市 文三路 90 号')
@@ -54,7 +57,7 @@ describe('logistics, layout one', () => {
     ['empty', ''],
     ['an invalid answer', JSON.stringify({ Success: false, Traces: [] })],
   ])('with a trace that is %s shows the header and the address and no events', async (_, wlzt) => {
-    s = await open('/pages/mine/order/orderWuliu', ok({ ...RECORD, wlzt }))
+    s = await open('/pages/mine/order/orderWuliu', ok(api.logisticsRecordOf({ ...RECORD, wlzt })))
     expect(s.top().find('[data-test="courier"]').text()).toBe('顺丰速运SF123')
     expect(s.top().find('[data-test="address"]').exists()).toBe(true)
     expect(events()).toHaveLength(0)
@@ -69,7 +72,7 @@ describe('logistics, layout one', () => {
   })
 
   it('"版本二" opens layout two for the same order', async () => {
-    s = await open('/pages/mine/order/orderWuliu', ok(RECORD))
+    s = await open('/pages/mine/order/orderWuliu', ok(api.logisticsRecordOf(RECORD)))
     await s.top().find('[data-test="bar-right"]').trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => [p.route, p.query.orderId])).toEqual([
@@ -82,7 +85,7 @@ describe('logistics, layout one', () => {
 
 describe('logistics, layout two', () => {
   it('shows the address and the shown events as a timeline, dates only where the stage has them', async () => {
-    s = await open('/pages/mine/order/orderWuliu2', ok(RECORD))
+    s = await open('/pages/mine/order/orderWuliu2', ok(api.logisticsRecordOf(RECORD)))
     expect(s.top().find('[data-test="address"]').text()).toBe('收货地址：浙江省 杭州市 文三路 90 号')
     const items = s
       .top()
@@ -97,7 +100,7 @@ describe('logistics, layout two', () => {
   })
 
   it('without events shows only the header', async () => {
-    s = await open('/pages/mine/order/orderWuliu2', ok({ ...RECORD, wlzt: 'oops' }))
+    s = await open('/pages/mine/order/orderWuliu2', ok(api.logisticsRecordOf({ ...RECORD, wlzt: 'oops' })))
     expect(s.top().find('[data-test="courier"]').text()).toBe('顺丰速运SF123')
     expect(s.top().find('[data-test="address"]').exists()).toBe(false)
     expect(s.top().findAll('[data-test="timeline-event"]')).toHaveLength(0)
