@@ -1,58 +1,95 @@
 import { $get, $post } from '@/common/service'
+import { asSent, list, shape, shaped, str } from './shape'
 import type { NewsSummary } from './home'
 
 export type { NewsSummary }
 
+type Value = string | number
+
 export interface NewsType {
-  name?: string
-  typeId?: string | number
-  [field: string]: unknown
+  name: string
+  typeId: string
 }
 
 /** One comment as the detail lists it. */
 export interface NewsAssess {
-  muserimg?: string
-  musernick?: string
+  muserimg: string
+  musernick: string
   /** picture URLs joined by "," */
-  assessimg?: string
-  assesscontent?: string
-  assesstime?: string
-  [field: string]: unknown
+  assessimg: string
+  assesscontent: string
+  assesstime: string
 }
 
-/** The article record. */
+/** The article record; the counters are shown as sent. */
 export interface NewsNews {
-  title?: string
-  createTime?: string
-  sp?: string
-  /** -1 (number or text) for a back-office article */
-  objId?: string | number
-  content?: string
-  objcontent?: string
+  title: string
+  createTime: string
+  sp: string
+  /** "-1" for a back-office article */
+  objId: string
+  content: string
+  objcontent: string
   /** picture URLs joined by "," */
-  objimgs?: string
-  dznum?: string | number
-  scnum?: string | number
-  plnum?: string | number
-  llnum?: string | number
-  fxtitle?: string
-  fxcontent?: string
-  fximg?: string
-  newsAssessList?: NewsAssess[] | null
-  [field: string]: unknown
+  objimgs: string
+  dznum: Value
+  scnum: Value
+  plnum: Value
+  llnum: Value
+  fxtitle: string
+  fxcontent: string
+  fximg: string
+  newsAssessList: NewsAssess[]
 }
 
+/** The article (its fields "" when the reply lacks it) and the member's marks on it. */
 export interface NewsDetailData {
-  newsNews?: NewsNews | null
-  plcount?: string | number
-  dzselect?: unknown
-  scselect?: unknown
-  shopLogo?: string
-  ydstauts?: string | number
-  yddate?: string | number | null
+  newsNews: NewsNews
+  /** the comment count as sent, 0 when missing */
+  plcount: Value
+  dzselect: boolean
+  scselect: boolean
+  shopLogo: string
+  /** "0" while the reading reward is still to be had */
+  ydstauts: string
+  /** the reading time in seconds, as sent */
+  yddate: unknown
 }
 
-export const initNewsType = () => $get<{ newsTypeList?: NewsType[] | null }>('/news/initNewsType')
+export const newsTypeOf = shape<NewsType>({ name: str, typeId: str })
+
+const newsAssessOf = shape<NewsAssess>({ muserimg: str, musernick: str, assessimg: str, assesscontent: str, assesstime: str })
+
+const newsNewsOf = shape<NewsNews>({
+  title: str,
+  createTime: str,
+  sp: str,
+  objId: str,
+  content: str,
+  objcontent: str,
+  objimgs: str,
+  dznum: asSent,
+  scnum: asSent,
+  plnum: asSent,
+  llnum: asSent,
+  fxtitle: str,
+  fxcontent: str,
+  fximg: str,
+  newsAssessList: list(newsAssessOf),
+})
+
+export const newsDetailOf = shape<NewsDetailData>({
+  newsNews: newsNewsOf,
+  plcount: (v) => (v ?? 0) as Value,
+  dzselect: Boolean,
+  scselect: Boolean,
+  shopLogo: str,
+  ydstauts: str,
+  yddate: asSent,
+})
+
+export const initNewsType = () =>
+  shaped($get('/news/initNewsType'), shape<{ newsTypeList: NewsType[] }>({ newsTypeList: list(newsTypeOf) }))
 
 /** One page of a type's articles; this operation takes its query in the path. */
 export const initZx = (pageSize: number, pageNum: number, typeId: string) =>
@@ -65,7 +102,7 @@ export const initZx = (pageSize: number, pageNum: number, typeId: string) =>
       encodeURIComponent(typeId),
   )
 
-export const initNewsDetail = (newsId: string) => $get<NewsDetailData>('/news/initNewsDetail', { newsId })
+export const initNewsDetail = (newsId: string) => shaped($get('/news/initNewsDetail', { newsId }), newsDetailOf)
 export const dz = (newsId: string) => $get('/news/dz', { newsId })
 export const sc = (newsId: string) => $get('/news/sc', { newsId })
 export const qxsc = (newsId: string) => $get('/news/qxsc', { newsId })

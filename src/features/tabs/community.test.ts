@@ -6,7 +6,11 @@ import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { ok } from '@/test-utils/screen'
 import NewsPage from '@/pages/my/news/news.vue'
 
-vi.mock('@/api/news', () => ({ initNewsType: vi.fn(), initZx: vi.fn() }))
+vi.mock('@/api/news', async (importOriginal) => ({
+  newsTypeOf: (await importOriginal<typeof import('@/api/news')>()).newsTypeOf,
+  initNewsType: vi.fn(),
+  initZx: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showModal: vi.fn(async () => ({ confirm: true })),
@@ -58,7 +62,7 @@ describe('article feed', () => {
           { name: '甲', typeId: 'a&b' },
           { name: '乙', typeId: 2 },
           { name: '丙', typeId: 3 },
-        ],
+        ].map(api.newsTypeOf),
       }),
     )
     await flushPromises()
@@ -74,7 +78,7 @@ describe('article feed', () => {
         newsTypeList: [
           { name: '甲', typeId: 1 },
           { name: '乙', typeId: 2 },
-        ],
+        ].map(api.newsTypeOf),
       }),
     )
     const s = await openPages({ '/pages/my/news/news': NewsPage }, '/pages/my/news/news')

@@ -8,7 +8,8 @@ import { closePages, openPages } from '@/test-utils/pageHost'
 import { ok, refused } from '@/test-utils/screen'
 import NewsDetail from './newsDetail.vue'
 
-vi.mock('@/api/news', () => ({
+vi.mock('@/api/news', async (importOriginal) => ({
+  newsDetailOf: (await importOriginal<typeof import('@/api/news')>()).newsDetailOf,
   initNewsDetail: vi.fn(),
   dz: vi.fn(),
   sc: vi.fn(),
@@ -26,25 +27,27 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => c[0].text)
 
 function detail(extra: Record<string, unknown> = {}, news: Record<string, unknown> = {}) {
-  return ok({
-    newsNews: {
-      title: '好文',
-      objId: -1,
-      content: '<p>正文</p>',
-      dznum: 3,
-      scnum: 5,
-      plnum: 0,
-      llnum: 9,
-      newsAssessList: [],
-      ...news,
-    },
-    plcount: 0,
-    dzselect: false,
-    scselect: false,
-    shopLogo: '/logo.png',
-    ydstauts: '0',
-    ...extra,
-  })
+  return ok(
+    api.newsDetailOf({
+      newsNews: {
+        title: '好文',
+        objId: -1,
+        content: '<p>正文</p>',
+        dznum: 3,
+        scnum: 5,
+        plnum: 0,
+        llnum: 9,
+        newsAssessList: [],
+        ...news,
+      },
+      plcount: 0,
+      dzselect: false,
+      scselect: false,
+      shopLogo: '/logo.png',
+      ydstauts: '0',
+      ...extra,
+    }),
+  )
 }
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
