@@ -1,4 +1,5 @@
 import { $get } from '@/common/service'
+import { shape, shaped, type Field } from './shape'
 
 /** One movement of the member's balance; amounts arrive as numbers or decimal texts. */
 export interface CwYemx {
@@ -23,6 +24,22 @@ export interface TxSettings {
   zfb: unknown
 }
 
+/** A value as sent, or `fallback` when the reply lacks it. */
+const sentOr =
+  <V>(fallback: V): Field<string | number | V> =>
+  (v) =>
+    v === null || v === undefined ? fallback : (v as string | number)
+
+/** The settings of the member's and of the store's withdrawal. */
+export const txSettingsOf = shape<TxSettings>({
+  price: sentOr(0),
+  sxfl: sentOr(''),
+  mintx: sentOr(0),
+  yhk: sentOr(''),
+  wx: sentOr(''),
+  zfb: sentOr(''),
+})
+
 /** One income record: `status` "0" credited, "1" frozen. */
 export interface CwFlmx {
   orderId?: string
@@ -38,7 +55,7 @@ export interface PageQuery {
   pageNum: number | string
 }
 
-export const initTxmx = () => $get<TxSettings>('/cwYe/initTxmx')
+export const initTxmx = () => shaped($get('/cwYe/initTxmx'), txSettingsOf)
 
 /** Asks for a withdrawal; `txtype` "0" bank card, "1" WeChat, "2" Alipay. The amount goes as typed. */
 export const saveCwTxmx = (txje: string, txtype: string) => $get<Record<string, never>>('/cwYe/saveCwTxmx', { txje, txtype })

@@ -184,10 +184,6 @@ export type RoutePath = (typeof ROUTE_PATHS)[number]
  * Every screen that gets built leaves this list.
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  '/pages/plugin/merchant/manage/merchantSrmxList',
-  '/pages/plugin/merchant/manage/merchantYemxList',
-  '/pages/plugin/merchant/manage/merchantTixian',
-  '/pages/plugin/merchant/manage/merchantTixianList',
   '/pages/plugin/index/kjIndex',
   '/pages/plugin/index/xsqgIndex',
   '/pages/plugin/kj/home',

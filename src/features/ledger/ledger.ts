@@ -3,7 +3,7 @@ import { getCwYemxList } from '@/api/cwYe'
 import { same, text } from '@/common/loose'
 import { usePagedList } from '@/common/pagedList'
 
-export type Tone = 'red' | 'green'
+export type Tone = 'red' | 'green' | 'yellow'
 
 /** What a ledger row shows besides its figures. */
 export interface LedgerRow {
