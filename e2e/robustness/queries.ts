@@ -146,6 +146,19 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   '/pages/plugin/merchant/manage/merchantTypeList': { query: {}, member: '1002' },
   '/pages/plugin/merchant/manage/merchantTypeAdd': { query: {}, member: '1002' },
   '/pages/plugin/merchant/manage/merchantTypeEdit': { query: { typeId: '101' }, member: '1002' },
+  // the statements and the withdrawal, as the owner of the fruit store
+  '/pages/plugin/merchant/manage/merchantSrmxList': { query: {}, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantYemxList': { query: {}, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantTixianList': { query: {}, member: '1002' },
+  '/pages/plugin/merchant/manage/merchantTixian': {
+    query: {},
+    member: '1002',
+    control: {
+      fill: { '0.00': '20' },
+      taps: ['text="微信"', '[data-test="tx"]'],
+      done: { toast: '提现申请已提交,请耐心等候!' },
+    },
+  },
   '/pages/mine/address/address': { query: {} },
   '/pages/mine/address/addressEdit': { query: { addressId: '501' } },
   '/pages/mine/card/bankEdit': { query: { cardId: '701' } },
