@@ -185,7 +185,6 @@ export type RoutePath = (typeof ROUTE_PATHS)[number]
  */
 export const NOT_BUILT: readonly RoutePath[] = [
   '/pages/plugin/index/kjIndex',
-  '/pages/plugin/index/xsqgIndex',
   '/pages/plugin/kj/home',
   '/pages/plugin/kj/kjing',
   '/pages/plugin/kj/goodsDetail',
@@ -193,7 +192,4 @@ export const NOT_BUILT: readonly RoutePath[] = [
   '/pages/plugin/kj/zrbk',
   '/pages/plugin/kj/kjDetail',
   '/pages/plugin/kj/kjList',
-  '/pages/plugin/xsqg/xsqgList',
-  '/pages/plugin/xsqg/goodsDetail',
-  '/pages/plugin/xsqg/home',
 ]

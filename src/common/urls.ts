@@ -257,10 +257,13 @@ export const ptListUrl = (): AppUrl => routeUrl('/pages/plugin/pt/ptList')
 export const ptMineUrl = (): AppUrl => routeUrl('/pages/plugin/pt/ptMine')
 export const ptRuleUrl = (): AppUrl => routeUrl('/pages/plugin/pt/ptRule')
 export const ptDetailUrl = (status?: QueryValue): AppUrl => routeUrl('/pages/plugin/pt/ptDetail', { status })
-export const xsqgListUrl = (): AppUrl => routeUrl('/pages/plugin/xsqg/xsqgList')
-export const xsqgGoodsDetailUrl = (): AppUrl => routeUrl('/pages/plugin/xsqg/goodsDetail')
-export const xsqgHomeUrl = (): AppUrl => routeUrl('/pages/plugin/xsqg/home')
 export const liveListUrl = (): AppUrl => routeUrl('/pages/plugin/zhibo/zhiboList')
 export const liveDetailUrl = (): AppUrl => routeUrl('/pages/plugin/zhibo/zhiboDetail')
 
 export const testPageUrl = (): AppUrl => routeUrl('/pages/test')
+
+// ---- flash sale -------------------------------------------------------------------------------
+/** The flash-sale pages read no query; the shell is `xsqgIndexUrl`. */
+export const xsqgHomeUrl = (): AppUrl => routeUrl('/pages/plugin/xsqg/home')
+export const xsqgListUrl = (): AppUrl => routeUrl('/pages/plugin/xsqg/xsqgList')
+export const xsqgGoodsDetailUrl = (): AppUrl => routeUrl('/pages/plugin/xsqg/goodsDetail')
