@@ -1,11 +1,12 @@
 import { $get } from '@/common/service'
+import { asSent, records, shape, shaped, str } from './shape'
 
 type Value = string | number
 
 /** One row of the member's cart. */
 export interface CartRow {
-  cartId: Value
-  goodsid: Value
+  cartId: string
+  goodsid: string
   goodsimg: string
   goodsname: string
   stockname: string
@@ -18,7 +19,22 @@ export interface CartRow {
 export const addHyCart = (goodsId: string, stockId: string, count: Value) =>
   $get('/hyCart/addHyCart', { goodsId, stockId, count })
 
-export const getHyCartList = () => $get<{ hyCartList: CartRow[] }>('/hyCart/getHyCartList')
+export const cartRowOf = shape<CartRow>({
+  cartId: str,
+  goodsid: str,
+  goodsimg: str,
+  goodsname: str,
+  stockname: str,
+  saleprice: asSent,
+  hyprice: asSent,
+  count: asSent,
+  stock: asSent,
+})
+
+/** The cart's rows; entries that are no records are left out. */
+export const cartListOf = shape<{ hyCartList: CartRow[] }>({ hyCartList: records(cartRowOf) })
+
+export const getHyCartList = () => shaped($get('/hyCart/getHyCartList'), cartListOf)
 
 export const updateHyCartCount = (cartId: Value, count: Value) =>
   $get<Record<string, never>>('/hyCart/updateHyCartCount', { cartId, count })

@@ -1,8 +1,8 @@
 // The two checkouts: buy-now (one goods item) and the cart checkout (chosen cart rows).
 import { $get } from '@/common/service'
-import { shape, shaped } from './shape'
-import type { HyAddress } from './hyAddress'
-import type { CartRow } from './hyCart'
+import { asSent, maybe, records, shape, shaped, str, type Field } from './shape'
+import { hyAddressOf, type HyAddress } from './hyAddress'
+import { cartRowOf, type CartRow } from './hyCart'
 import { dtOrderOf, type DtOrder } from './dtOrder'
 
 type Value = string | number
@@ -18,7 +18,7 @@ export interface GoodsVO {
 
 /** What a submit answers: the new order and the amount to pay. */
 export interface SavedOrder {
-  orderId: Value
+  orderId: string
   payje: Value
 }
 
@@ -38,26 +38,51 @@ export interface CartOrder {
   addressId: string
 }
 
+/** The address a checkout starts with: null when the reply carries none (an empty record included). */
+const checkoutAddressOf: Field<HyAddress | null> = (v) =>
+  v && typeof v === 'object' && Object.keys(v).length ? maybe(hyAddressOf)(v) : null
+
+export interface GoodsCheckout {
+  goodsVO: GoodsVO | null
+  hyAddress: HyAddress | null
+  yfprice: Value
+}
+
+export interface CartCheckout {
+  hyAddress: HyAddress | null
+  /** the chosen rows; entries that are no records are left out */
+  hyCartList: CartRow[]
+  yfprice: Value
+}
+
+export const goodsCheckoutOf = shape<GoodsCheckout>({
+  goodsVO: maybe(shape<GoodsVO>({ goodsimg: str, goodsname: str, stockname: str, count: asSent, hyprice: asSent })),
+  hyAddress: checkoutAddressOf,
+  yfprice: asSent,
+})
+export const cartCheckoutOf = shape<CartCheckout>({
+  hyAddress: checkoutAddressOf,
+  hyCartList: records(cartRowOf),
+  yfprice: asSent,
+})
+export const freightOf = shape<{ yfprice: Value }>({ yfprice: asSent })
+export const savedOrderOf = shape<SavedOrder>({ orderId: str, payje: asSent })
+
 export const initGoodsOrderAdd = (goodsId: string, count: string, stockId: string) =>
-  $get<{ goodsVO: GoodsVO; hyAddress?: HyAddress | null; yfprice: Value }>('/goodsGoods/initOrderAdd', {
-    goodsId,
-    count,
-    stockId,
-  })
+  shaped($get('/goodsGoods/initOrderAdd', { goodsId, count, stockId }), goodsCheckoutOf)
 
 /** Freight of the buy-now checkout; the plural names carry one value each. */
 export const goodsYfprice = (goodsId: string, stockId: string, count: string, addressId: string) =>
-  $get<{ yfprice: Value }>('/goodsGoods/yfprice', { goodsIds: goodsId, stockIds: stockId, counts: count, addressId })
+  shaped($get('/goodsGoods/yfprice', { goodsIds: goodsId, stockIds: stockId, counts: count, addressId }), freightOf)
 
-export const saveLJGMDtOrder = (o: LjgmOrder) => $get<SavedOrder>('/goodsGoods/saveLJGMDtOrder', { ...o })
+export const saveLJGMDtOrder = (o: LjgmOrder) => shaped($get('/goodsGoods/saveLJGMDtOrder', { ...o }), savedOrderOf)
 
-export const initCartOrderAdd = (cartIds: string) =>
-  $get<{ hyAddress?: HyAddress | null; hyCartList: CartRow[]; yfprice: Value }>('/hyCart/initOrderAdd', { cartIds })
+export const initCartOrderAdd = (cartIds: string) => shaped($get('/hyCart/initOrderAdd', { cartIds }), cartCheckoutOf)
 
 export const cartYfprice = (cartIds: string, addressId: string) =>
-  $get<{ yfprice: Value }>('/hyCart/yfprice', { cartIds, addressId })
+  shaped($get('/hyCart/yfprice', { cartIds, addressId }), freightOf)
 
-export const saveCARTOrder = (o: CartOrder) => $get<SavedOrder>('/hyCart/saveCARTOrder', { ...o })
+export const saveCARTOrder = (o: CartOrder) => shaped($get('/hyCart/saveCARTOrder', { ...o }), savedOrderOf)
 
 // ---- the review of a delivered order
 

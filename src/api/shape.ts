@@ -15,6 +15,13 @@ export const list =
   <V>(row: Field<V>): Field<V[]> =>
   (v) =>
     listOf<unknown>(v).map(row)
+/** A list whose records are read by `row`; entries that are no records are left out, anything else reads []. */
+export const records =
+  <V>(row: Field<V>): Field<V[]> =>
+  (v) =>
+    listOf<unknown>(v)
+      .filter((r) => !!r && typeof r === 'object' && !Array.isArray(r))
+      .map(row)
 /** A list of texts; anything else reads []. */
 export const texts: Field<string[]> = list(str)
 

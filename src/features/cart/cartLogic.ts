@@ -6,7 +6,7 @@ import { useDelay } from '@/common/delay'
 import { isOk, same, text } from '@/common/loose'
 import { $redirectTo, $showToast } from '@/common/service'
 import { isSolid, useSkinStore } from '@/common/skin'
-import { cartTotals, rowsOf } from '@/features/checkout/amounts'
+import { cartTotals } from '@/features/checkout/amounts'
 import { cartCheckoutUrl } from '@/common/urls'
 
 export interface CartListRow extends CartRow {
@@ -55,8 +55,8 @@ export function useCart() {
     const res = await getHyCartList()
     if (mine !== loads) return
     if (!accepted(res)) return
-    const rows = rowsOf<CartRow>(res.data?.hyCartList)
-    for (const r of rows) counts.set(text(r.cartId), { confirmed: r.count, latest: 0 })
+    const rows = res.data.hyCartList
+    for (const r of rows) counts.set(r.cartId, { confirmed: r.count, latest: 0 })
     cartList.value.push(...rows.map((r) => ({ ...r, checked: false })))
   }
 
@@ -84,7 +84,7 @@ export function useCart() {
     const row = cartList.value[Number(name)]
     // the stepper reports every change of its value, also the one this screen made by putting a count back
     if (!row || same(value, row.count)) return
-    const id = text(row.cartId)
+    const id = row.cartId
     const track = counts.get(id) ?? { confirmed: row.count, latest: 0 }
     counts.set(id, track)
     const mine = ++track.latest

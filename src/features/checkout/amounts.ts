@@ -1,11 +1,6 @@
 // The rows of the cart and the checkouts and their amounts, computed in whole cents; a text that is not a
 // number counts as 0.
-import { cents, listOf, num, yuan } from '@/common/loose'
-
-/** The rows of a reply's list, which may arrive null, absent or as a non-list; entries that are no records are left out. */
-export function rowsOf<T extends object>(v: unknown): T[] {
-  return listOf<unknown>(v).filter((r): r is T => !!r && typeof r === 'object' && !Array.isArray(r))
-}
+import { cents, num, yuan } from '@/common/loose'
 
 /** Whole cents as a plain decimal number without trailing zeros: 6000 → "60", 7990 → "79.9", 1234 → "12.34". */
 export function plainYuan(c: number): string {

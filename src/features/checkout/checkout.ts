@@ -4,19 +4,14 @@ import { addressBookUrl, orderPayUrl, type AppUrl } from '@/common/urls'
 import { ref } from 'vue'
 import type { HyAddress } from '@/api/hyAddress'
 import type { SavedOrder } from '@/api/order'
-import { recordOf, text } from '@/common/loose'
+import { text } from '@/common/loose'
 import { $navTo, $redirectTo, type Reply } from '@/common/service'
 import { useSubmit } from '@/common/submit'
 import { isSmrzRefusal } from '@/features/smrz/gate'
 
-/** An address record of a reply, or none. */
-export function addressOf(v: unknown): HyAddress | null {
-  return v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? (v as HyAddress) : null
-}
-
 /** The payment page for a new order; the values are encoded into the route and decoded on read. */
-export function payRoute(saved: Partial<SavedOrder>): AppUrl {
-  return orderPayUrl(text(saved.orderId), text(saved.payje))
+export function payRoute(saved: SavedOrder): AppUrl {
+  return orderPayUrl(saved.orderId, text(saved.payje))
 }
 
 interface Gate {
@@ -27,7 +22,7 @@ export interface CheckoutOptions {
   /** the freight value before any reply */
   yfje: unknown
   /** the freight request for an address */
-  freight: (addressId: string) => Promise<Reply<{ yfprice: unknown }>>
+  freight: (addressId: string) => Promise<Reply<{ yfprice: SavedOrder['payje'] }>>
 }
 
 export function useCheckout(o: CheckoutOptions) {
@@ -41,7 +36,7 @@ export function useCheckout(o: CheckoutOptions) {
     const mine = ++freights
     const res = await o.freight(text(hyAddress.value?.addressId))
     if (mine !== freights) return
-    if (accepted(res)) yfje.value = recordOf<{ yfprice: unknown }>(res.data).yfprice
+    if (accepted(res)) yfje.value = res.data.yfprice
   }
 
   function chooseAddress(): void {
@@ -57,7 +52,7 @@ export function useCheckout(o: CheckoutOptions) {
     check: () => (hyAddress.value ? null : '请选择收货地址'),
     request: (save: (addressId: string) => Promise<Reply<SavedOrder>>, _gate?: Gate | null) =>
       save(text(hyAddress.value?.addressId)),
-    success: (res) => $redirectTo(payRoute(recordOf<SavedOrder>(res.data))),
+    success: (res) => $redirectTo(payRoute(res.data)),
     refusal: (res, _save, gate) => (gate && isSmrzRefusal(res) ? gate.open?.() : showRefusal(res)),
   })
 

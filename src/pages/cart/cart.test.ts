@@ -8,7 +8,13 @@ import { shownMessages } from '@/platform/ui'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import CartPage from './cart.vue'
 
-vi.mock('@/api/hyCart', () => ({ getHyCartList: vi.fn(), updateHyCartCount: vi.fn(), deleteHyCart: vi.fn(), addHyCart: vi.fn() }))
+vi.mock('@/api/hyCart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyCart')>()),
+  getHyCartList: vi.fn(),
+  updateHyCartCount: vi.fn(),
+  deleteHyCart: vi.fn(),
+  addHyCart: vi.fn(),
+}))
 
 const row = (cartId: string, hyprice: string | number, count: number, stock = 10): CartRow => ({
   cartId,
@@ -40,7 +46,7 @@ const markedAll = () => s.top().find('[data-test="check-all"] [data-glyph]').att
 beforeEach(async () => {
   vi.clearAllMocks()
   shownMessages.length = 0
-  vi.mocked(api.getHyCartList).mockResolvedValue(ok({ hyCartList: structuredClone(ROWS) }))
+  vi.mocked(api.getHyCartList).mockResolvedValue(ok(api.cartListOf({ hyCartList: structuredClone(ROWS) })))
   s = await openPages(SCREENS, '/pages/cart/cart')
 })
 afterEach(() => {
@@ -71,18 +77,24 @@ describe('cart', () => {
     expect(bar()).toContain('去结算(0)')
   })
 
-  it('an empty cart shows the placeholder; select-all there leaves ￥0.00 and the checkout asks to choose goods', async () => {
-    vi.mocked(api.getHyCartList).mockResolvedValue(ok({ hyCartList: null }))
-    s = await openPages(SCREENS, '/pages/cart/cart')
-    expect(s.top().find('.empty').exists()).toBe(true)
-    await s.top().find('[data-test="check-all"]').trigger('click')
-    expect(markedAll()).toBe(true)
-    expect(bar()).toContain('￥0.00')
-    await s.top().find('[data-test="cart-checkout"]').trigger('click')
-    await flushPromises()
-    expect(s.top().text()).toContain('请选择商品?')
-    expect(s.topRoute()).toBe('pages/cart/cart')
-  })
+  it.each([
+    ['no list', null],
+    ['entries that are no records', [null, 7, 'x', ['c1']]],
+  ])(
+    'a cart of %s shows the placeholder; select-all there leaves ￥0.00 and the checkout asks to choose goods',
+    async (_, hyCartList) => {
+      vi.mocked(api.getHyCartList).mockResolvedValue(ok(api.cartListOf({ hyCartList })))
+      s = await openPages(SCREENS, '/pages/cart/cart')
+      expect(s.top().find('.empty').exists()).toBe(true)
+      await s.top().find('[data-test="check-all"]').trigger('click')
+      expect(markedAll()).toBe(true)
+      expect(bar()).toContain('￥0.00')
+      await s.top().find('[data-test="cart-checkout"]').trigger('click')
+      await flushPromises()
+      expect(s.top().text()).toContain('请选择商品?')
+      expect(s.topRoute()).toBe('pages/cart/cart')
+    },
+  )
 
   it('sends a count change and totals it; a refused change shows the message and puts the count back', async () => {
     await tick(0)
@@ -134,7 +146,7 @@ describe('cart', () => {
     await flushPromises()
     expect(api.deleteHyCart).toHaveBeenCalledExactlyOnceWith('c2')
     expect(shownMessages).toContain('删除成功')
-    vi.mocked(api.getHyCartList).mockResolvedValue(ok({ hyCartList: [row('c1', 30, 2), row('c3', '100', 1, 1)] }))
+    vi.mocked(api.getHyCartList).mockResolvedValue(ok(api.cartListOf({ hyCartList: [row('c1', 30, 2), row('c3', '100', 1, 1)] })))
     await vi.advanceTimersByTimeAsync(1500)
     await flushPromises()
     expect(rows()).toHaveLength(2)

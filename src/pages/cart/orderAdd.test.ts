@@ -8,7 +8,8 @@ import { shownMessages } from '@/platform/ui'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import OrderAdd from './orderAdd.vue'
 
-vi.mock('@/api/order', () => ({
+vi.mock('@/api/order', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/order')>()),
   initGoodsOrderAdd: vi.fn(),
   goodsYfprice: vi.fn(),
   saveLJGMDtOrder: vi.fn(),
@@ -74,15 +75,15 @@ describe('cart checkout', () => {
     s = await openPages(SCREENS, URL)
     expect(api.initCartOrderAdd).toHaveBeenCalledWith('c12,c15')
     expect(amounts()).toEqual(['￥', '￥', '￥', '￥0.00'])
-    answer(ok({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 }))
+    answer(ok(api.cartCheckoutOf({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 })))
     await flushPromises()
     expect(s.top().findAll('[data-test="checkout-goods"]')).toHaveLength(2)
     expect(amounts()).toEqual(['￥79.9', '￥8', '￥79.9', '￥87.90'])
   })
 
   it('a picked address with a freight of 12 changes the freight and the payable total only', async () => {
-    vi.mocked(api.initCartOrderAdd).mockResolvedValue(ok({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 }))
-    vi.mocked(api.cartYfprice).mockResolvedValue(ok({ yfprice: 12 }))
+    vi.mocked(api.initCartOrderAdd).mockResolvedValue(ok(api.cartCheckoutOf({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 })))
+    vi.mocked(api.cartYfprice).mockResolvedValue(ok(api.freightOf({ yfprice: 12 })))
     s = await openPages(SCREENS, URL)
     const exposed = getCurrentPages()[0]!.exposed as { hyAddress: unknown; yfprice: () => Promise<void> }
     exposed.hyAddress = { ...HOME, addressId: '502' }
@@ -106,10 +107,10 @@ describe('cart checkout', () => {
   })
 
   it('submits the rows once; a refusal, even "smrz", goes to the error modal and the submit works again', async () => {
-    vi.mocked(api.initCartOrderAdd).mockResolvedValue(ok({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 }))
+    vi.mocked(api.initCartOrderAdd).mockResolvedValue(ok(api.cartCheckoutOf({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 })))
     vi.mocked(api.saveCARTOrder)
       .mockResolvedValueOnce(refused('smrz'))
-      .mockResolvedValue(ok({ orderId: 'DD9', payje: '87.90' }))
+      .mockResolvedValue(ok(api.savedOrderOf({ orderId: 'DD9', payje: '87.90' })))
     s = await openPages(SCREENS, URL)
     const submit = () => s.top().find('[data-test="checkout-submit"]').trigger('click')
     await submit()

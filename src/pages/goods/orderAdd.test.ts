@@ -8,7 +8,8 @@ import { shownMessages } from '@/platform/ui'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import OrderAdd from './orderAdd.vue'
 
-vi.mock('@/api/order', () => ({
+vi.mock('@/api/order', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/order')>()),
   initGoodsOrderAdd: vi.fn(),
   goodsYfprice: vi.fn(),
   saveLJGMDtOrder: vi.fn(),
@@ -61,7 +62,9 @@ async function handBack(address: HyAddress): Promise<void> {
 beforeEach(async () => {
   vi.clearAllMocks()
   shownMessages.length = 0
-  vi.mocked(api.initGoodsOrderAdd).mockResolvedValue(ok({ goodsVO: { ...GOODS }, hyAddress: { ...HOME }, yfprice: 8 }))
+  vi.mocked(api.initGoodsOrderAdd).mockResolvedValue(
+    ok(api.goodsCheckoutOf({ goodsVO: { ...GOODS }, hyAddress: { ...HOME }, yfprice: 8 })),
+  )
   s = await openPages(SCREENS, URL)
 })
 afterEach(closePages)
@@ -81,7 +84,7 @@ describe('buy-now checkout', () => {
   })
 
   it('takes a picked address, asks for its freight, and changes only the freight and the payable total', async () => {
-    vi.mocked(api.goodsYfprice).mockResolvedValue(ok({ yfprice: '12.5' }))
+    vi.mocked(api.goodsYfprice).mockResolvedValue(ok(api.freightOf({ yfprice: '12.5' })))
     await handBack(OTHER)
     expect(api.goodsYfprice).toHaveBeenCalledWith('30', '-1', '2', '502')
     expect(shown('checkout-address')).toContain('林大海')
@@ -102,7 +105,7 @@ describe('buy-now checkout', () => {
   })
 
   it('without an address asks for one and sends nothing', async () => {
-    vi.mocked(api.initGoodsOrderAdd).mockResolvedValue(ok({ goodsVO: { ...GOODS }, yfprice: 0 }))
+    vi.mocked(api.initGoodsOrderAdd).mockResolvedValue(ok(api.goodsCheckoutOf({ goodsVO: { ...GOODS }, yfprice: 0 })))
     s = await openPages(SCREENS, URL)
     expect(shown('checkout-address')).toContain('选择收货地址')
     await submit()
@@ -124,7 +127,7 @@ describe('buy-now checkout', () => {
       yhjlqjlId: '',
       addressId: '501',
     })
-    answer(ok({ orderId: 'DD 7', payje: '68.00' }))
+    answer(ok(api.savedOrderOf({ orderId: 'DD 7', payje: '68.00' })))
     await flushPromises()
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['pages/pay/appPay', { orderId: 'DD 7', payje: '68.00' }]])
   })
