@@ -7,6 +7,7 @@ import type { SandboxState } from '../state'
 import { seedGoods } from '../seed/goods'
 import { goodsById } from './goodsGoods'
 import { linesCents, orderOf, orderOut, type ShopOrder, type ShopOrderLine } from './dtOrder-store'
+import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
 
 /** One courier event, as the tracking answer lists them (oldest first). */
 export interface CourierEvent {
@@ -204,8 +205,6 @@ function own(state: SandboxState, muserId: string, orderId: string | undefined):
   return orderOf(state, muserId, orderId ?? '') ?? fail('订单不存在')
 }
 
-const isEnvelope = (f: Found): f is Envelope => 'code' in f
-
 /** Gives goods back to stock when an unpaid order is cancelled. */
 function releaseStock(state: SandboxState, order: ShopOrder): void {
   for (const l of order.lines) {
@@ -232,48 +231,26 @@ export function register(app: FastifyInstance): void {
     return isEnvelope(o) ? o : ok({ dtOrder: orderOut(o) })
   })
 
-  op(app, '/dtOrder/cancelDtOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '1') return fail('只有待付款的订单可以取消')
-    o.status = '9'
-    releaseStock(state, o)
-    return ok()
-  })
+  op(app, '/dtOrder/cancelDtOrder', ({ state, params, muserId }) =>
+    moveOrder(own(state, muserId, params.orderId), CANCEL_UNPAID, (o) => releaseStock(state, o)),
+  )
 
-  op(app, '/dtOrder/deleteDtOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (!['5', '8', '9'].includes(o.status)) return fail('该订单当前不能删除')
-    state.orders = state.orders.filter((x) => x !== o)
-    return ok()
-  })
+  op(app, '/dtOrder/deleteDtOrder', ({ state, params, muserId }) =>
+    moveOrder(
+      own(state, muserId, params.orderId),
+      deletion(['5', '8', '9'], (o) => (state.orders = state.orders.filter((x) => x !== o))),
+    ),
+  )
 
-  op(app, '/dtOrder/sureDtOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '3') return fail('该订单不是待收货状态')
-    o.status = '5'
-    return ok()
-  })
+  op(app, '/dtOrder/sureDtOrder', ({ state, params, muserId }) => moveOrder(own(state, muserId, params.orderId), receive('5')))
 
-  op(app, '/dtOrder/applyRefundDtOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '2') return fail('只有待发货的订单可以申请退款')
-    if (o.shstatus === '1') return fail('该订单已申请退款')
-    if (o.shstatus !== '' && o.shstatus !== '0') return fail('该订单不能申请退款')
-    o.shstatus = '1'
-    return ok()
-  })
+  op(app, '/dtOrder/applyRefundDtOrder', ({ state, params, muserId }) =>
+    moveOrder(own(state, muserId, params.orderId), APPLY_REFUND),
+  )
 
-  op(app, '/dtOrder/cancelRefundDtOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '2' || o.shstatus !== '1') return fail('该订单没有待处理的退款申请')
-    o.shstatus = '0'
-    return ok()
-  })
+  op(app, '/dtOrder/cancelRefundDtOrder', ({ state, params, muserId }) =>
+    moveOrder(own(state, muserId, params.orderId), withdrawRefund()),
+  )
 
   op(app, '/dtOrder/getLogistics', ({ state, params, muserId }) => {
     const o = own(state, muserId, params.orderId)

@@ -9,6 +9,7 @@ import { seedJfGoods } from '../seed/jf'
 import { jfGoodsById, jfRecord, jfSummary } from './jfGoods'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
 import { movePoints } from './cwJf'
+import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
 
 export interface JfOrderRow {
   orderId: string
@@ -161,7 +162,6 @@ export function seed(state: SandboxState): void {
 // ---- operations
 
 type Found = JfOrderRow | Envelope
-const isEnvelope = (f: Found): f is Envelope => 'code' in f
 
 function own(state: SandboxState, muserId: string, orderId: string | undefined): Found {
   return state.jfOrders.find((o) => o.muserId === muserId && o.orderId === (orderId ?? '')) ?? fail('订单不存在')
@@ -247,48 +247,26 @@ export function register(app: FastifyInstance): void {
     return isEnvelope(o) ? o : ok({ jfOrder: jfOrderOut(o) })
   })
 
-  op(app, '/jfOrder/sureJfOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '3') return fail('该订单不是待收货状态')
-    o.status = '8'
-    return ok()
-  })
+  op(app, '/jfOrder/sureJfOrder', ({ state, params, muserId }) => moveOrder(own(state, muserId, params.orderId), receive('8')))
 
-  op(app, '/jfOrder/cancelJfOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '1') return fail('只有待付款的订单可以取消')
-    o.status = '9'
-    refundPoints(state, o)
-    return ok()
-  })
+  op(app, '/jfOrder/cancelJfOrder', ({ state, params, muserId }) =>
+    moveOrder(own(state, muserId, params.orderId), CANCEL_UNPAID, (o) => refundPoints(state, o)),
+  )
 
-  op(app, '/jfOrder/deleteJfOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '5' && o.status !== '8') return fail('该订单当前不能删除')
-    state.jfOrders = state.jfOrders.filter((x) => x !== o)
-    return ok()
-  })
+  op(app, '/jfOrder/deleteJfOrder', ({ state, params, muserId }) =>
+    moveOrder(
+      own(state, muserId, params.orderId),
+      deletion(['5', '8'], (o) => (state.jfOrders = state.jfOrders.filter((x) => x !== o))),
+    ),
+  )
 
-  op(app, '/jfOrder/applyRefundDtOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '2') return fail('只有待发货的订单可以申请退款')
-    if (o.shstatus === '1') return fail('该订单已申请退款')
-    if (o.shstatus !== '' && o.shstatus !== '0') return fail('该订单不能申请退款')
-    o.shstatus = '1'
-    return ok()
-  })
+  op(app, '/jfOrder/applyRefundDtOrder', ({ state, params, muserId }) =>
+    moveOrder(own(state, muserId, params.orderId), APPLY_REFUND),
+  )
 
-  op(app, '/jfOrder/cancelRefundDtOrder', ({ state, params, muserId }) => {
-    const o = own(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '2' || o.shstatus !== '1') return fail('该订单没有待处理的退款申请')
-    o.shstatus = '0'
-    return ok()
-  })
+  op(app, '/jfOrder/cancelRefundDtOrder', ({ state, params, muserId }) =>
+    moveOrder(own(state, muserId, params.orderId), withdrawRefund()),
+  )
 
   // test control: sets an exchange order's status and after-sale flag
   app.post('/sandbox/jfOrderStatus', async (req, reply) => {

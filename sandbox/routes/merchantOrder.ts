@@ -15,6 +15,7 @@ import {
   storeOrderOut,
   type StoreOrder,
 } from './merchant-store'
+import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(d: Date): string {
@@ -202,7 +203,6 @@ function shipmentOf(kdgs: string | undefined, kdno: string | undefined): StoreSh
 // ---- finding an order for the caller
 
 type Found = StoreOrder | Envelope
-const isEnvelope = (f: Found): f is Envelope => 'code' in f
 const notFound = (): Envelope => fail('订单不存在')
 
 /** The buyer's own order; one the buyer deleted is gone for them. */
@@ -262,50 +262,30 @@ export function register(app: FastifyInstance): void {
     return isEnvelope(o) ? o : ok({ merchantOrder: storeOrderOut(o) })
   })
 
-  op(app, '/merchantOrder/cancelMerchantOrder', ({ state, params, muserId }) => {
-    const o = asEither(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '1') return fail('只有待付款的订单可以取消')
-    o.status = '9'
-    releaseStock(state, o)
-    return ok()
-  })
+  op(app, '/merchantOrder/cancelMerchantOrder', ({ state, params, muserId }) =>
+    moveOrder(asEither(state, muserId, params.orderId), CANCEL_UNPAID, (o) => releaseStock(state, o)),
+  )
 
-  op(app, '/merchantOrder/deleteMerchantOrder', ({ state, params, muserId }) => {
-    const o = asBuyer(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '5' && o.status !== '8') return fail('该订单当前不能删除')
-    // the store keeps its record of the sale
-    o.memberDeleted = true
-    return ok()
-  })
+  op(app, '/merchantOrder/deleteMerchantOrder', ({ state, params, muserId }) =>
+    moveOrder(
+      asBuyer(state, muserId, params.orderId),
+      // the store keeps its record of the sale
+      deletion(['5', '8'], (o) => (o.memberDeleted = true)),
+    ),
+  )
 
-  op(app, '/merchantOrder/sureMerchantOrder', ({ state, params, muserId }) => {
-    const o = asBuyer(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '3') return fail('该订单不是待收货状态')
-    o.status = '5'
-    return ok()
-  })
+  op(app, '/merchantOrder/sureMerchantOrder', ({ state, params, muserId }) =>
+    moveOrder(asBuyer(state, muserId, params.orderId), receive('5')),
+  )
 
-  op(app, '/merchantOrder/applyRefundMerchantOrder', ({ state, params, muserId }) => {
-    const o = asBuyer(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.status !== '2') return fail('只有待发货的订单可以申请退款')
-    if (o.shstatus === '1') return fail('该订单已申请退款')
-    if (o.shstatus !== '' && o.shstatus !== '0') return fail('该订单不能申请退款')
-    o.shstatus = '1'
-    return ok()
-  })
+  op(app, '/merchantOrder/applyRefundMerchantOrder', ({ state, params, muserId }) =>
+    moveOrder(asBuyer(state, muserId, params.orderId), APPLY_REFUND),
+  )
 
-  // the buyer withdraws a request, or the store refuses it
-  op(app, '/merchantOrder/cancelRefundMerchantOrder', ({ state, params, muserId }) => {
-    const o = asEither(state, muserId, params.orderId)
-    if (isEnvelope(o)) return o
-    if (o.shstatus !== '1') return fail('该订单没有待处理的退款申请')
-    o.shstatus = '0'
-    return ok()
-  })
+  // the buyer withdraws a request, or the store refuses it, in any status
+  op(app, '/merchantOrder/cancelRefundMerchantOrder', ({ state, params, muserId }) =>
+    moveOrder(asEither(state, muserId, params.orderId), withdrawRefund(true)),
+  )
 
   op(app, '/merchantOrder/saveFahuoMerchantOrder', ({ state, params, muserId }) => {
     const o = asOwner(state, muserId, params.orderId)
