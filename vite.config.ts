@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { pagePolicy, policySettings } from './scripts/csp.ts'
+import { firstScreenPreload } from './scripts/firstScreen.ts'
 
 // Mounts the sandbox API under the dev server so `npm run dev` needs one command.
 function sandboxDev(): Plugin {
@@ -40,7 +41,14 @@ function contentPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), sandboxDev(), contentPolicyMeta()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    sandboxDev(),
+    contentPolicyMeta(),
+    // a launch opens the entry gate, then the tab shell with its home tab
+    firstScreenPreload(['/src/pages/index/index.vue', '/src/pages/home/tabbar.vue', '/src/features/tabs/home.vue']),
+  ],
   define: {
     // the app uses the composition API only
     __VUE_OPTIONS_API__: 'false',

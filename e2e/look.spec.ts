@@ -306,7 +306,7 @@ test('form rows start their values at one inset, and every placeholder has one c
   expect([...colours]).toHaveLength(1)
 })
 
-test("the tab shell's code loads while the gate's check runs; home goods are drawn before their pictures", async ({
+test("the tab shell's code and the home data load before the gate's check is answered; home goods are drawn before their pictures", async ({
   app,
   page,
 }) => {
@@ -328,9 +328,12 @@ test("the tab shell's code loads while the gate's check runs; home goods are dra
   await app.open()
   const card = app.top().locator('.tab-body .goods-card').first()
   await expect(card).toBeVisible()
-  expect(events.indexOf('tab shell code')).toBeGreaterThan(events.indexOf('check sent'))
+  // the tab shell's code comes with the page, the home data goes out beside the check
+  expect(events.indexOf('tab shell code')).toBeGreaterThan(-1)
   expect(events.indexOf('tab shell code')).toBeLessThan(events.indexOf('check answered'))
-  expect(events.indexOf('home request')).toBeGreaterThan(events.indexOf('check answered'))
+  expect(events.indexOf('home request')).toBeGreaterThan(events.indexOf('check sent'))
+  expect(events.indexOf('home request')).toBeLessThan(events.indexOf('check answered'))
+  expect(events.filter((e) => e === 'home request')).toHaveLength(1)
   // the picture's box has its size before the picture
   const picture = await card.locator('img').first().boundingBox()
   const box = await card.boundingBox()

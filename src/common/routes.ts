@@ -32,10 +32,14 @@ export async function isRoute(path: string): Promise<boolean> {
 }
 
 /**
- * Starts loading the tab shell and its home tab (with what they import) while the entry gate waits for its
- * member check, so both are ready when the check lets the member in. A failed load is left to the opening.
+ * Starts loading the tab shell and its home tab (with what they import), and the home tab's data, while the
+ * entry gate waits for its member check, so all are ready when the check lets the member in. A failed load
+ * is left to the opening.
  */
 export function preloadHome(): void {
   void FIRST['/pages/home/tabbar']!().catch(() => undefined)
-  void import('@/features/tabs/home.vue').catch(() => undefined)
+  void import('@/features/tabs/home.vue').then(
+    (m) => m.sendHomeAhead(),
+    () => undefined,
+  )
 }

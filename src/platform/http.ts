@@ -13,8 +13,11 @@ export interface HttpReply {
 
 /** Why a transfer ended without a reply. */
 export class TransferError extends Error {
-  constructor(readonly reason: 'timeout' | 'network') {
+  // declared, not a class field: the build target would bring a field helper into the entry chunk
+  declare readonly reason: 'timeout' | 'network'
+  constructor(reason: 'timeout' | 'network') {
     super(reason)
+    this.reason = reason
   }
 }
 

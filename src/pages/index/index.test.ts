@@ -76,8 +76,9 @@ describe('entry gate', () => {
     $setStorageSync('token', old)
     await launch()
     expect(routes()).toEqual(['pages/home/tabbar'])
-    expect(sent).toHaveLength(1)
-    expect(sent[0]!.url.pathname).toBe('/vexmall/dornapi/hyMuser/checkHyMuser')
+    // the home tab's data is asked for beside the check
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent.map((s) => s.url.pathname)).toEqual(['/vexmall/dornapi/hyMuser/checkHyMuser', '/vexmall/dornapi/home/initHome'])
     expect(sent[0]!.url.searchParams.get('muserId')).toBe('1001')
     expect(sent[0]!.token).toBe(old)
     const token = $getStorageSync('token') as string
@@ -130,6 +131,7 @@ describe('entry gate', () => {
     $setStorageSync('path', '/pages/goods/goodsDetail?goodsId=7&name=%E9%9E%8B')
     await launch()
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['pages/goods/goodsDetail', { goodsId: '7', name: '鞋' }]])
+    expect(sent.map((s) => s.url.pathname)).toEqual(['/vexmall/dornapi/hyMuser/checkHyMuser'])
     expect($getStorageSync('path')).toBe('')
     await launch()
     expect(routes()).toEqual(['pages/home/tabbar'])
