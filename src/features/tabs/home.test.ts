@@ -120,6 +120,22 @@ describe('home tab, when mounted', () => {
   })
 })
 
+describe('home tab, pictures', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(r))
+
+  it('are asked for once the loaded content has been painted', async () => {
+    mountHome()
+    await flushPromises()
+    const srcs = () => wrapper!.findAll('.goods-img, .icon-img').map((img) => img.attributes('src'))
+    expect(wrapper!.findAll('.goods-card')).toHaveLength(1)
+    expect(srcs().every((src) => src === undefined)).toBe(true)
+    await frame()
+    await frame()
+    await nextTick()
+    expect(srcs()).toEqual(['/i/1.svg', '/i/2.svg', '/i/3.svg', '/i/4.svg', '/i/5.svg', '/g.svg'])
+  })
+})
+
 describe('home tab, daily-task popup', () => {
   it.each([
     [true, '立即签到'],
