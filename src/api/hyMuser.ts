@@ -1,44 +1,69 @@
+import { text } from '@/common/loose'
 import { $get } from '@/common/service'
+import { asSent, maybe, shape, shaped, str } from './shape'
+
+type Value = string | number
 
 /**
- * The signed-in member's record, as the server answers it. Any field may be missing or empty;
- * `jf`, `ljjf` and `price` may arrive as numbers or texts and are shown as they come.
+ * The signed-in member's record. Texts are "" when missing; `jf`, `ljjf` and `price` are shown as
+ * they come (numbers or texts). Fields not named here are kept as sent.
  */
 export interface HyMuser {
   muserId: string
   /** mobile number, also the sign-in name */
-  tel?: string
+  tel: string
   /** display name, set on the profile screen */
-  name?: string
+  name: string
   /** a second name answered by the server, never edited by the client */
-  nickname?: string
+  nickname: string
   /** avatar URL; screens show `shopLogo` when it is empty */
-  avatarurl?: string
-  /** "0" male, "1" female; missing counts as "0" */
-  sex?: string
-  birthday?: string
+  avatarurl: string
+  /** "0" male, "1" female; missing reads "0" */
+  sex: string
+  birthday: string
   /** province of the home region (spelled so) */
-  provice?: string
-  city?: string
-  area?: string
+  provice: string
+  city: string
+  area: string
   /** the member level's name */
-  hyjbname?: string
+  hyjbname: string
   /** points */
-  jf?: string | number
+  jf: Value
   /** points spent */
-  ljjf?: string | number
+  ljjf: Value
   /** money balance */
-  price?: string | number
+  price: Value
   /** "1" once the real-name verification is complete */
-  userinfo?: string | number
+  userinfo: string
   [field: string]: unknown
 }
 
-/** The member with the shop's logo, which screens show where the member has no avatar. */
+/** The member (null in a reply that carries none) with the shop's logo, shown where the member has no avatar. */
 export interface HyMuserData {
-  hyMuser: HyMuser
+  hyMuser: HyMuser | null
   shopLogo: string
 }
+
+export const hyMuserOf = shape<HyMuser>({
+  muserId: str,
+  tel: str,
+  name: str,
+  nickname: str,
+  avatarurl: str,
+  sex: (v) => text(v) || '0',
+  birthday: str,
+  provice: str,
+  city: str,
+  area: str,
+  hyjbname: str,
+  jf: asSent,
+  ljjf: asSent,
+  price: asSent,
+  userinfo: str,
+})
+
+/** The member record of a reply, or null when it carries none. */
+export const maybeHyMuser = maybe(hyMuserOf)
 
 /** The seven fields the profile screen changes. */
 export interface HyMuserProfile {
@@ -51,12 +76,10 @@ export interface HyMuserProfile {
   area: string
 }
 
-export const checkHyMuser = (muserId: string) => $get<{ token: string; hyMuser?: HyMuser }>('/hyMuser/checkHyMuser', { muserId })
-
 /** status "0" marks the goods as a favourite, "1" removes the mark. */
 export const modifyGoodsHySc = (goodsId: string, status: '0' | '1') => $get('/hyMuser/modifyGoodsHySc', { goodsId, status })
 
-export const getHyMuser = () => $get<HyMuserData>('/hyMuser/getHyMuser')
+export const getHyMuser = () => shaped($get('/hyMuser/getHyMuser'), shape<HyMuserData>({ hyMuser: maybeHyMuser, shopLogo: str }))
 
 export const updateHyMuser = (profile: HyMuserProfile) => $get<Record<string, never>>('/hyMuser/updateHyMuser', { ...profile })
 

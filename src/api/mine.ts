@@ -1,49 +1,65 @@
 import { $get } from '@/common/service'
-import type { HyMuser } from './hyMuser'
+import { maybeHyMuser, type HyMuser } from './hyMuser'
+import { asSent, sentOr, shape, shaped, str } from './shape'
 
-/** The app version the server offers. */
-export interface AppUpdate {
-  /** as shown to the member; may arrive as a number */
-  version?: string | number
-  downloadURL?: string
-  /** change log, HTML */
-  updatelog?: string
-}
+type Value = string | number
 
-export const checkAPPUpdate = () => $get<AppUpdate>('/mine/checkAPPUpdate')
+/** The layout of the mine tab: "1", "2" or "3". */
+export const mineTypeOf = shape<{ shopMineType: string }>({ shopMineType: str })
+export const initMine = () => shaped($get('/mine/initMine'), mineTypeOf)
 
-/** The layout of the mine tab: 1, 2 or 3, as a number or a text. */
-export const initMine = () => $get<{ shopMineType: string | number }>('/mine/initMine')
-
-/** What mine layouts 1 and 3 load; counts may arrive as numbers or texts. */
+/** What mine layouts 1 and 3 load; counts are shown as sent (numbers or texts). */
 export interface MineData {
   shopLogo: string
-  hyMuser: HyMuser
-  yhjnum: string | number
-  scnum: string | number
-  dfkcount: string | number
-  dfhcount: string | number
-  dshcount: string | number
-  jywccount: string | number
+  /** null in a reply that carries no member */
+  hyMuser: HyMuser | null
+  /** "" when missing */
+  yhjnum: Value
+  scnum: Value
+  /** 0 when missing */
+  dfkcount: Value
+  dfhcount: Value
+  dshcount: Value
+  jywccount: Value
 }
 
 /** Layout 2 also loads the store application state and the footprints count. */
 export interface Mine2Data extends MineData {
-  /** 1 approved, "0" pending, "2" rejected, "3" no application */
-  merchantApplyStatus: string | number
-  tarcknum: string | number
+  /** "1" approved, "0" pending, "2" rejected, "3" no application */
+  merchantApplyStatus: string
+  /** 0 when missing */
+  tarcknum: Value
 }
 
-export const initMine1 = () => $get<MineData>('/mine/initMine1')
-export const initMine2 = () => $get<Mine2Data>('/mine/initMine2')
-export const initMine3 = () => $get<MineData>('/mine/initMine3')
+const mineFields = () => ({
+  shopLogo: str,
+  hyMuser: maybeHyMuser,
+  yhjnum: sentOr<Value>(''),
+  scnum: sentOr<Value>(''),
+  dfkcount: sentOr<Value>(0),
+  dfhcount: sentOr<Value>(0),
+  dshcount: sentOr<Value>(0),
+  jywccount: sentOr<Value>(0),
+})
+export const mineDataOf = shape<MineData>(mineFields())
+export const mine2DataOf = shape<Mine2Data>({ ...mineFields(), merchantApplyStatus: str, tarcknum: sentOr<Value>(0) })
 
-/** Whether the member has a store (`shopApply` truthy). */
-export const mdsq = () => $get<{ shopApply: unknown }>('/mine/mdsq')
+export const initMine1 = () => shaped($get('/mine/initMine1'), mineDataOf)
+export const initMine2 = () => shaped($get('/mine/initMine2'), mine2DataOf)
+export const initMine3 = () => shaped($get('/mine/initMine3'), mineDataOf)
 
-/** The member record and the sign-in state, for the tasks page. */
-export const selectHyMuser = () =>
-  $get<{ hyMuser?: import('./hyMuser').HyMuser | null; todaySign?: unknown }>('/mine/selectHyMuser')
+/** Whether the member has a store (`shopApply` truthy as sent). */
+export const shopApplyOf = shape<{ shopApply: boolean }>({ shopApply: Boolean })
+export const mdsq = () => shaped($get('/mine/mdsq'), shopApplyOf)
+
+/** The member record (null when the reply carries none) and the sign-in state, for the tasks page. */
+export interface TasksData {
+  hyMuser: HyMuser | null
+  /** kept as sent (read it with `isTodaySignSet`) */
+  todaySign: unknown
+}
+export const tasksDataOf = shape<TasksData>({ hyMuser: maybeHyMuser, todaySign: asSent })
+export const selectHyMuser = () => shaped($get('/mine/selectHyMuser'), tasksDataOf)
 
 /** One of my customers, with the figures of the customer's own completed orders. */
 export interface Customer {
@@ -79,5 +95,10 @@ export const initWdkh = (pageSize: number, pageNum: number, status: string) =>
     `/mine/initWdkh?&pageSize=${encodeURIComponent(pageSize)}&pageNum=${encodeURIComponent(pageNum)}&status=${encodeURIComponent(status)}`,
   )
 
-/** The share page: `path` is the QR code's content, `muser` the signed-in member. */
-export const initYqm = () => $get<{ path: string; muser: HyMuser }>('/mine/initYqm')
+/** The share page: `path` is the QR code's content, `muser` the signed-in member (null when missing). */
+export interface ShareData {
+  path: string
+  muser: HyMuser | null
+}
+export const shareDataOf = shape<ShareData>({ path: str, muser: maybeHyMuser })
+export const initYqm = () => shaped($get('/mine/initYqm'), shareDataOf)

@@ -10,6 +10,11 @@ export type Field<V> = (raw: unknown) => V
 export const str: Field<string> = (v) => text(v)
 /** A value shown as sent (amounts, points, counts): kept exactly as it came. */
 export const asSent = <V = string | number>(v: unknown): V => v as V
+/** A value shown as sent; a missing one (null or absent) reads `empty`. */
+export const sentOr =
+  <V>(empty: V): Field<V> =>
+  (v) =>
+    (v ?? empty) as V
 /** A list whose rows are read by `row`; anything else reads []. */
 export const list =
   <V>(row: Field<V>): Field<V[]> =>

@@ -2,8 +2,8 @@
 import { accepted } from '@/common/reply'
 import { computed, onMounted, ref } from 'vue'
 import type { HyMuser } from '@/api/hyMuser'
-import { mdsq as askMdsq, type Mine2Data } from '@/api/mine'
-import { orZero, recordOf, text } from '@/common/loose'
+import { mdsq as askMdsq, type MineData } from '@/api/mine'
+import { orZero } from '@/common/loose'
 import { $navTo, type Reply } from '@/common/service'
 import {
   balanceUrl,
@@ -37,18 +37,18 @@ export interface Counter {
  * The fields every layout loads, filled from its own request once it is mounted.
  * `onData` receives the whole reply record for the fields only one layout reads.
  */
-export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, onData?: (d: Partial<Mine2Data>) => void) {
+export function useMineLayout<D extends MineData>(load: () => Promise<Reply<D>>, onData?: (d: D) => void) {
   const shopLogo = ref('')
-  const hyMuser = ref<Partial<HyMuser> | ''>('')
-  const yhjnum = ref<unknown>('')
-  const scnum = ref<unknown>('')
-  const dfkcount = ref<unknown>(0)
-  const dfhcount = ref<unknown>(0)
-  const dshcount = ref<unknown>(0)
-  const jywccount = ref<unknown>(0)
+  const hyMuser = ref<HyMuser | ''>('')
+  const yhjnum = ref<string | number>('')
+  const scnum = ref<string | number>('')
+  const dfkcount = ref<string | number>(0)
+  const dfhcount = ref<string | number>(0)
+  const dshcount = ref<string | number>(0)
+  const jywccount = ref<string | number>(0)
 
-  const member = computed(() => recordOf<HyMuser>(hyMuser.value))
-  const avatar = computed(() => text(member.value.avatarurl) || shopLogo.value)
+  const member = computed<Partial<HyMuser>>(() => hyMuser.value || {})
+  const avatar = computed(() => member.value.avatarurl || shopLogo.value)
   /** the counters over the header: points, balance, favourites and coupons */
   const counters = computed<Counter[]>(() => [
     { label: 'Pellix', value: orZero(member.value.jf), to: pointsUrl() },
@@ -60,15 +60,15 @@ export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, on
   async function initData(): Promise<void> {
     const res = await load()
     if (!accepted(res)) return
-    const d = recordOf<Mine2Data>(res.data)
-    shopLogo.value = text(d.shopLogo)
-    hyMuser.value = d.hyMuser ? recordOf<HyMuser>(d.hyMuser) : ''
-    yhjnum.value = d.yhjnum ?? ''
-    scnum.value = d.scnum ?? ''
-    dfkcount.value = d.dfkcount ?? 0
-    dfhcount.value = d.dfhcount ?? 0
-    dshcount.value = d.dshcount ?? 0
-    jywccount.value = d.jywccount ?? 0
+    const d = res.data
+    shopLogo.value = d.shopLogo
+    hyMuser.value = d.hyMuser ?? ''
+    yhjnum.value = d.yhjnum
+    scnum.value = d.scnum
+    dfkcount.value = d.dfkcount
+    dfhcount.value = d.dfhcount
+    dshcount.value = d.dshcount
+    jywccount.value = d.jywccount
     onData?.(d)
   }
 
@@ -83,5 +83,5 @@ export function useMineLayout(load: () => Promise<Reply<Partial<Mine2Data>>>, on
 export async function mdsq(): Promise<void> {
   const res = await askMdsq()
   if (!accepted(res)) return
-  $navTo(recordOf<{ shopApply: unknown }>(res.data).shopApply ? MERCHANT_CENTER : MERCHANT_APPLY)
+  $navTo(res.data.shopApply ? MERCHANT_CENTER : MERCHANT_APPLY)
 }

@@ -10,14 +10,20 @@ import mine3 from '@/features/mine/mine3.vue'
 import { MERCHANT_APPLY, MERCHANT_CENTER } from '@/features/mine/mineLayout'
 import { mountWithGlobals, unmountAll } from '@/features/mine/testMount'
 
-vi.mock('@/api/mine', () => ({ initMine1: vi.fn(), initMine2: vi.fn(), initMine3: vi.fn(), mdsq: vi.fn() }))
+vi.mock('@/api/mine', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/mine')>()),
+  initMine1: vi.fn(),
+  initMine2: vi.fn(),
+  initMine3: vi.fn(),
+  mdsq: vi.fn(),
+}))
 vi.mock('@/common/service', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/service')>()
   return { ...real, $navTo: vi.fn() }
 })
 
 type Load = typeof api.initMine2
-const ok = (data: Record<string, unknown>) => ({ code: '0', msg: '', data }) as never
+const ok = (data: Record<string, unknown>) => ({ code: '0', msg: '', data: api.mine2DataOf(data) }) as never
 const refused = { code: '1', msg: '加载失败', data: {} } as never
 
 const LAYOUTS: [string, Component, Load][] = [
@@ -128,7 +134,7 @@ describe('store entry of layouts 1 and 3', () => {
     [0, MERCHANT_APPLY],
   ])('shopApply %j opens %s', async (shopApply, route) => {
     vi.mocked(api.initMine1).mockResolvedValue(ok({}))
-    vi.mocked(api.mdsq).mockResolvedValue(ok({ shopApply }))
+    vi.mocked(api.mdsq).mockResolvedValue({ code: '0', msg: '', data: api.shopApplyOf({ shopApply }) })
     const w = await mountLayout(mine1)
     await (w.vm as unknown as { mdsq: () => Promise<void> }).mdsq()
     expect(vi.mocked(service.$navTo).mock.calls).toEqual([[route]])

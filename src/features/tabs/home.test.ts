@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type App as VueApp } from 'vue'
 import * as homeApi from '@/api/home'
 import type { HomeData } from '@/api/home'
-import * as mineApi from '@/api/mine'
+import * as updateApi from '@/api/appUpdate'
 import * as service from '@/common/service'
 import { installGlobals } from '@/common/startup'
 import { shownMessages } from '@/platform/ui'
@@ -12,7 +12,10 @@ import Home from '@/features/tabs/home.vue'
 import { lazyUpdatePopup } from '@/features/update/updateCheck'
 
 vi.mock('@/api/home', () => ({ initHome: vi.fn() }))
-vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))
+vi.mock('@/api/appUpdate', async (importOriginal) => ({
+  appUpdateOf: (await importOriginal<typeof import('@/api/appUpdate')>()).appUpdateOf,
+  checkAPPUpdate: vi.fn(),
+}))
 vi.mock('@/common/service', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/service')>()
   return { ...real, $openPopup: vi.fn(real.$openPopup), $navTo: vi.fn() }
@@ -70,7 +73,9 @@ beforeEach(() => {
   shownMessages.length = 0
   localStorage.clear()
   vi.mocked(homeApi.initHome).mockResolvedValue(ok(homeData()))
-  vi.mocked(mineApi.checkAPPUpdate).mockResolvedValue(ok({ version: '1.1.4', downloadURL: '', updatelog: '' }))
+  vi.mocked(updateApi.checkAPPUpdate).mockResolvedValue(
+    ok(updateApi.appUpdateOf({ version: '1.1.4', downloadURL: '', updatelog: '' })),
+  )
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -102,18 +107,18 @@ describe('home tab, when mounted', () => {
     mountHome()
     await flushPromises()
     expect(shownMessages).toEqual(['首页加载失败'])
-    expect(mineApi.checkAPPUpdate).not.toHaveBeenCalled()
+    expect(updateApi.checkAPPUpdate).not.toHaveBeenCalled()
     expect(wrapper!.findAll('.goods-card')).toHaveLength(0)
     expect(wrapper!.text()).toContain('产品专区')
   })
 
   it('runs the update check after a successful load and offers a different version', async () => {
-    vi.mocked(mineApi.checkAPPUpdate).mockResolvedValue(
-      ok({ version: '1.2.0', downloadURL: 'https://d.example.com/q.apk', updatelog: '<p>新</p>' }),
+    vi.mocked(updateApi.checkAPPUpdate).mockResolvedValue(
+      ok(updateApi.appUpdateOf({ version: '1.2.0', downloadURL: 'https://d.example.com/q.apk', updatelog: '<p>新</p>' })),
     )
     mountHome()
     await flushPromises()
-    expect(mineApi.checkAPPUpdate).toHaveBeenCalledTimes(1)
+    expect(updateApi.checkAPPUpdate).toHaveBeenCalledTimes(1)
     expect(shown(updatePopup())).toBe(true)
     expect(updatePopup().text()).toContain('Quorvane V1.2.0')
     await vi.waitFor(() => expect(updatePopup().find('.rich-text').text()).toBe('新'))

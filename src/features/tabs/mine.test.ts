@@ -8,13 +8,13 @@ import { mountWithGlobals, unmountAll } from '@/features/mine/testMount'
 import MinePage from '@/pages/mine/mine.vue'
 import Mine from '@/features/tabs/mine.vue'
 
-vi.mock('@/api/mine', () => ({
+vi.mock('@/api/mine', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/mine')>()),
   initMine: vi.fn(),
   initMine1: vi.fn(),
   initMine2: vi.fn(),
   initMine3: vi.fn(),
   mdsq: vi.fn(),
-  checkAPPUpdate: vi.fn(),
 }))
 
 type Answer = Awaited<ReturnType<typeof api.initMine>>
@@ -32,7 +32,8 @@ const askedLayouts = () =>
 beforeEach(() => {
   vi.clearAllMocks()
   shownMessages.length = 0
-  for (const load of Object.values(LAYOUTS)) vi.mocked(load).mockResolvedValue(ok({ hyMuser: { tel: '13800138000' } }))
+  for (const load of Object.values(LAYOUTS))
+    vi.mocked(load).mockResolvedValue(ok(api.mine2DataOf({ hyMuser: { tel: '13800138000' } })))
 })
 afterEach(() => {
   unmountAll()
@@ -50,7 +51,7 @@ describe('mine tab host', () => {
     expect(shownLayouts()).toEqual([])
     expect(askedLayouts()).toEqual([])
 
-    answer(ok({ shopMineType: 1 }))
+    answer(ok(api.mineTypeOf({ shopMineType: 1 })))
     await flushPromises()
     await vi.waitFor(() => expect(shownLayouts()).toEqual(['mine1']))
     expect(api.initMine1).toHaveBeenCalledTimes(1)
@@ -73,7 +74,7 @@ describe('mine tab host', () => {
     [' 2', null],
     [undefined, null],
   ])('shopMineType %j shows %s', async (shopMineType, layout) => {
-    vi.mocked(api.initMine).mockResolvedValue(ok(shopMineType === undefined ? {} : { shopMineType }))
+    vi.mocked(api.initMine).mockResolvedValue(ok(api.mineTypeOf(shopMineType === undefined ? {} : { shopMineType })))
     mountTab()
     await vi.waitFor(() => expect(shownLayouts()).toEqual(layout ? [layout] : []))
     await flushPromises()
@@ -90,7 +91,7 @@ describe('mine tab host', () => {
   })
 
   it('is also the page /pages/mine/mine, under a bar without a back control', async () => {
-    vi.mocked(api.initMine).mockResolvedValue(ok({ shopMineType: '3' }))
+    vi.mocked(api.initMine).mockResolvedValue(ok(api.mineTypeOf({ shopMineType: '3' })))
     const s = await openPages({ '/pages/mine/mine': MinePage }, '/pages/mine/mine')
     await vi.waitFor(() => expect(s.top().find('.mine3').exists()).toBe(true))
     expect(s.top().find('.qelm-custom').text()).toBe('我的')

@@ -2,15 +2,18 @@ import { installSkinStore } from '@/common/skin'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type App as VueApp } from 'vue'
-import * as mineApi from '@/api/mine'
+import * as updateApi from '@/api/appUpdate'
 import { installGlobals } from '@/common/startup'
 import { shownMessages } from '@/platform/ui'
 import UpdatePopup from './UpdatePopup.vue'
 import { useUpdateCheck, type Openable, type UpdateCheckOptions } from './updateCheck'
 
-vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))
+vi.mock('@/api/appUpdate', async (importOriginal) => ({
+  appUpdateOf: (await importOriginal<typeof import('@/api/appUpdate')>()).appUpdateOf,
+  checkAPPUpdate: vi.fn(),
+}))
 
-const ok = <T>(data: T) => ({ code: '0', msg: '', data })
+const ok = (data: Record<string, unknown>) => ({ code: '0', msg: '', data: updateApi.appUpdateOf(data) })
 
 // a screen that runs the check, as the home tab and the settings screen do
 const Screen = defineComponent({
@@ -31,7 +34,7 @@ const Screen = defineComponent({
 let wrapper: VueWrapper | null = null
 async function runCheck(installed: string, reply: unknown, opts: UpdateCheckOptions = {}) {
   vi.stubGlobal('QuorvaneBridge', { version: installed })
-  vi.mocked(mineApi.checkAPPUpdate).mockResolvedValue(reply as Awaited<ReturnType<typeof mineApi.checkAPPUpdate>>)
+  vi.mocked(updateApi.checkAPPUpdate).mockResolvedValue(reply as Awaited<ReturnType<typeof updateApi.checkAPPUpdate>>)
   installSkinStore()
   wrapper = mount(Screen, {
     attachTo: document.body,

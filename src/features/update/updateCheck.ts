@@ -3,8 +3,7 @@ import { accepted } from '@/common/reply'
 import { ref, type Ref } from 'vue'
 import { appVersion, openOutside } from '@/platform/deviceCore'
 import { $openPopup, $showToast, type Openable } from '@/common/service'
-import { recordOf, text } from '@/common/loose'
-import { checkAPPUpdate, type AppUpdate } from '@/api/mine'
+import { checkAPPUpdate } from '@/api/appUpdate'
 import { lazyOpenable } from '@/components/lazyOpenable'
 
 export const LATEST_MSG = '当前已是最新版本'
@@ -19,12 +18,12 @@ export const lazyUpdatePopup = lazyOpenable(() => import('./UpdatePopup.vue'), '
  * offer differs too. An offered number is compared with the installed text read as a number, so
  * "1.0" and 1 are the same, while "1.1.4" differs from every number.
  */
-export function versionDiffers(installed: string, offered: unknown): boolean {
+export function versionDiffers(installed: string, offered: string | number): boolean {
   if (typeof offered === 'number') {
     const t = installed.trim()
     return t === '' || Number(t) !== offered
   }
-  return installed !== text(offered)
+  return installed !== offered
 }
 
 export interface UpdateCheckOptions {
@@ -42,10 +41,10 @@ export function useUpdateCheck(updatePopup: Ref<Openable | null | undefined>) {
     currentAppVersion.value = appVersion()
     const res = await checkAPPUpdate()
     if (!accepted(res)) return
-    const d = recordOf<AppUpdate>(res.data)
-    version.value = d.version ?? ''
-    downloadURL.value = text(d.downloadURL)
-    updatelog.value = text(d.updatelog)
+    const d = res.data
+    version.value = d.version
+    downloadURL.value = d.downloadURL
+    updatelog.value = d.updatelog
     if (versionDiffers(currentAppVersion.value, d.version)) $openPopup(updatePopup)
     else if (opts.sayWhenLatest) $showToast(LATEST_MSG)
   }

@@ -12,7 +12,11 @@ import { closePages, openPages } from '@/test-utils/pageHost'
 import { ok } from '@/test-utils/screen'
 import Edit from './edit.vue'
 
-vi.mock('@/api/hyMuser', () => ({ getHyMuser: vi.fn(), updateHyMuser: vi.fn() }))
+vi.mock('@/api/hyMuser', async (importOriginal) => ({
+  hyMuserOf: (await importOriginal<typeof import('@/api/hyMuser')>()).hyMuserOf,
+  getHyMuser: vi.fn(),
+  updateHyMuser: vi.fn(),
+}))
 vi.mock('@/platform/device', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/device')>()
   return { ...real, chooseImage: vi.fn() }
@@ -22,7 +26,7 @@ vi.mock('@/common/service', async (importOriginal) => {
   return { ...real, $uploadFile: vi.fn() }
 })
 
-const MEMBER: HyMuser = {
+const MEMBER: Partial<HyMuser> = {
   muserId: '1001',
   name: '林小满',
   avatarurl: '/a.svg',
@@ -43,7 +47,7 @@ interface Handlers {
 const handlers = () => getCurrentPages().at(-1)!.exposed as unknown as Handlers
 
 async function openEdit(member: Partial<HyMuser>) {
-  vi.mocked(api.getHyMuser).mockResolvedValue(ok({ hyMuser: member, shopLogo: '/logo.svg' }))
+  vi.mocked(api.getHyMuser).mockResolvedValue(ok({ hyMuser: api.hyMuserOf(member), shopLogo: '/logo.svg' }))
   const s = await openPages({ [EDIT]: Edit, '/pages/mine/mine': MinePage }, EDIT)
   return s
 }

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import * as mineApi from '@/api/mine'
+import * as updateApi from '@/api/appUpdate'
 import { getCurrentPages } from '@/platform/navigation'
 import { shownMessages } from '@/platform/ui'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import Setting from './setting.vue'
 
-vi.mock('@/api/mine', () => ({ checkAPPUpdate: vi.fn() }))
+vi.mock('@/api/appUpdate', async (importOriginal) => ({
+  appUpdateOf: (await importOriginal<typeof import('@/api/appUpdate')>()).appUpdateOf,
+  checkAPPUpdate: vi.fn(),
+}))
 
 const Plain = defineComponent({ setup: () => () => h('div', 'plain') })
 const SCREENS = { '/pages/home/tabbar': Plain, '/pages/mine/setting/setting': Setting, '/pages/login/loginPwd': Plain }
@@ -30,9 +33,13 @@ describe('settings', () => {
     ['the installed version', '1.1.4', ['当前已是最新版本'], false],
     ['another version', '1.1.3', [], true],
   ])('"检查更新" with %s offered', async (_case, version, messages, popup) => {
-    vi.mocked(mineApi.checkAPPUpdate).mockResolvedValue({ code: '0', msg: '', data: { version, downloadURL: '', updatelog: '' } })
+    vi.mocked(updateApi.checkAPPUpdate).mockResolvedValue({
+      code: '0',
+      msg: '',
+      data: updateApi.appUpdateOf({ version, downloadURL: '', updatelog: '' }),
+    })
     const s = await openSettings()
-    expect(mineApi.checkAPPUpdate).not.toHaveBeenCalled()
+    expect(updateApi.checkAPPUpdate).not.toHaveBeenCalled()
     await row(s, '检查更新').trigger('click')
     await flushPromises()
     expect(shownMessages).toEqual(messages)

@@ -7,7 +7,10 @@ import { shownMessages } from '@/platform/ui'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import share from './share.vue'
 
-vi.mock('@/api/mine', () => ({ initYqm: vi.fn() }))
+vi.mock('@/api/mine', async (importOriginal) => ({
+  shareDataOf: (await importOriginal<typeof import('@/api/mine')>()).shareDataOf,
+  initYqm: vi.fn(),
+}))
 vi.mock('qrcode', () => ({ default: { toDataURL: vi.fn(async (v: string) => 'data:image/png;base64,' + btoa(v)) } }))
 vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
@@ -23,7 +26,7 @@ beforeEach(() => {
   vi.mocked(mine.initYqm).mockResolvedValue({
     code: '0',
     msg: '',
-    data: { path: PATH, muser: { muserId: 1234, name: '林小满' } },
+    data: mine.shareDataOf({ path: PATH, muser: { muserId: 1234, name: '林小满' } }),
   } as never)
   vi.mocked(device.captureElement).mockResolvedValue(new Blob(['png'], { type: 'image/png' }))
 })
@@ -43,7 +46,7 @@ describe('share page', () => {
     vi.mocked(mine.initYqm).mockResolvedValue({
       code,
       msg: '',
-      data: { path: PATH, muser: { muserId: 1234, name: '林小满' } },
+      data: mine.shareDataOf({ path: PATH, muser: { muserId: 1234, name: '林小满' } }),
     } as never)
     const page = await open()
     expect(page.find('[data-test="yqm"]').text()).toBe('VM1234')

@@ -7,7 +7,10 @@ import { navigateBack } from '@/platform/navigation'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import Rw from './rw.vue'
 
-vi.mock('@/api/mine', () => ({ selectHyMuser: vi.fn() }))
+vi.mock('@/api/mine', async (importOriginal) => ({
+  tasksDataOf: (await importOriginal<typeof import('@/api/mine')>()).tasksDataOf,
+  selectHyMuser: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showModal: vi.fn(async () => ({ confirm: true })),
@@ -15,7 +18,8 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/my/rw/rw': Rw, '/pages/plugin/sign/sign': Stub, '/pages/my/news/news': Stub }
-const reply = (jf: unknown, todaySign: unknown) => ({ code: '0', msg: '', data: { hyMuser: { jf }, todaySign } }) as never
+const reply = (jf: unknown, todaySign: unknown) =>
+  ({ code: '0', msg: '', data: mineApi.tasksDataOf({ hyMuser: { jf }, todaySign }) }) as never
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => closePages())

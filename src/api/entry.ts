@@ -1,0 +1,5 @@
+// The entry gate's check of the stored member. Kept apart from the member operations (hyMuser.ts): the
+// first screen runs it and loads none of those.
+import { $get } from '@/common/service'
+
+export const checkHyMuser = (muserId: string) => $get<{ token: string }>('/hyMuser/checkHyMuser', { muserId })
