@@ -3,6 +3,14 @@ import type { FastifyInstance } from 'fastify'
 import { ok, op, page, type Params } from '../core'
 import type { SandboxState } from '../state'
 import { JF_CATEGORIES, seedJfGoods, type JfCategory, type JfGoodsItem } from '../seed/jf'
+import type {
+  JfGoods,
+  JfGoodsListByTypeIdReply,
+  JfGoodsListReply,
+  JfGoodsSummary,
+  JfHotGoodsListReply,
+  JfTypeListReply,
+} from '../../src/api/wire/jfGoods'
 
 export type { JfCategory, JfGoodsItem }
 
@@ -23,13 +31,13 @@ export function jfGoodsById(state: SandboxState, goodsId: string): JfGoodsItem |
 }
 
 /** A goods item as the lists show it. */
-export function jfSummary(g: JfGoodsItem): Record<string, unknown> {
+export function jfSummary(g: JfGoodsItem): JfGoodsSummary {
   const { goodsId, name, syimg, keyword, jf, saleprice, originalprice, salenum } = g
   return { goodsId, name, syimg, keyword, jf, saleprice, originalprice, salenum }
 }
 
 /** The whole goods record, as a detail reads it. */
-export function jfRecord(g: JfGoodsItem): Record<string, unknown> {
+export function jfRecord(g: JfGoodsItem): JfGoods {
   const { typeId: _t, hot: _h, onHome: _o, createTime: _c, stock: _s, ...rest } = g
   return { ...rest }
 }
@@ -56,11 +64,11 @@ export function sortJfGoods(rows: readonly JfGoodsItem[], p: Params): JfGoodsIte
 }
 
 export function register(app: FastifyInstance): void {
-  op(app, '/jfGoods/getJfTypeList', ({ state }) => ok({ jfTypeList: state.jfTypes.map((c) => ({ ...c })) }))
+  op(app, '/jfGoods/getJfTypeList', ({ state }) => ok<JfTypeListReply>({ jfTypeList: state.jfTypes.map((c) => ({ ...c })) }))
 
   op(app, '/jfGoods/getJfGoodsListByTypeId', ({ state, params }) => {
     const typeId = params.typeId ?? ''
-    return ok({ jfGoodsList: state.jfGoods.filter((g) => g.typeId === typeId).map(jfSummary) })
+    return ok<JfGoodsListByTypeIdReply>({ jfGoodsList: state.jfGoods.filter((g) => g.typeId === typeId).map(jfSummary) })
   })
 
   op(app, '/jfGoods/getJfGoodsList', ({ state, params }) => {
@@ -68,9 +76,11 @@ export function register(app: FastifyInstance): void {
     const typeId = params.typeId ?? ''
     const rows = state.jfGoods.filter((g) => (!name || g.name.includes(name)) && (!typeId || g.typeId === typeId))
     const { total, rows: pageRows } = page(sortJfGoods(rows, params), params, 8)
-    return ok({ jfGoodsList: pageRows.map(jfSummary), total })
+    return ok<JfGoodsListReply>({ jfGoodsList: pageRows.map(jfSummary), total })
   })
 
   // the reply's field is named so by the server
-  op(app, '/jfGoods/getHotGoodsList', ({ state }) => ok({ getHotGoodsList: state.jfGoods.filter((g) => g.hot).map(jfSummary) }))
+  op(app, '/jfGoods/getHotGoodsList', ({ state }) =>
+    ok<JfHotGoodsListReply>({ getHotGoodsList: state.jfGoods.filter((g) => g.hot).map(jfSummary) }),
+  )
 }

@@ -4,6 +4,7 @@ import { ok, op } from '../core'
 import type { SandboxState } from '../state'
 import { seedJfHomePage, type JfHomePage } from '../seed/jf'
 import { jfSummary } from './jfGoods'
+import type { JfHomeReply } from '../../src/api/wire/jfGoods'
 
 declare module '../state' {
   interface SandboxState {
@@ -18,7 +19,7 @@ export function seed(state: SandboxState): void {
 export function register(app: FastifyInstance): void {
   op(app, '/jfHome/initJfHome', ({ state }) => {
     const h = state.jfHomePage
-    return ok({
+    return ok<JfHomeReply>({
       jfGoodsList: state.jfGoods.filter((g) => g.onHome).map(jfSummary),
       baseSlideList: h.slides,
       baseIconList: h.icons,

@@ -1,29 +1,11 @@
 import { $get } from '@/common/service'
 import { jfGoodsOf, type JfGoods } from './jfGoods'
 import { asSent, list, shape, shaped, str } from './shape'
+import type { JfHomeReply, JfIcon, JfNotice, JfSlide } from './wire/jfGoods'
 
-export interface JfSlide {
-  img: string
-}
-export interface JfNotice {
-  content: string
-}
-export interface JfIcon {
-  img: string
-  title: string
-  /** a link as the app's link rules take it */
-  url: string
-}
+export type { JfIcon, JfNotice, JfSlide } from './wire/jfGoods'
 
-export interface JfHomeData {
-  jfGoodsList: JfGoods[]
-  baseSlideList: JfSlide[]
-  baseIconList: JfIcon[]
-  baseNoiceList: JfNotice[]
-  baseAdList: unknown[]
-}
-
-const jfHomeOf = shape<JfHomeData>({
+const jfHomeOf = shape<JfHomeReply<JfGoods>>({
   jfGoodsList: list(jfGoodsOf),
   baseSlideList: list(shape<JfSlide>({ img: str })),
   baseIconList: list(shape<JfIcon>({ img: str, title: str, url: str })),
