@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, type Envelope } from '../core'
 import type { SandboxState } from '../state'
 import type { CartRow } from './hyCart'
+import type { CartRow as CartRowOut, HyCartListReply } from '../../src/api/wire/hyCart'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
 import { centsText } from '../money'
 import { createOrder, freightValue, needsSmrz } from './dtOrder-store'
@@ -18,7 +19,7 @@ function liveStock(state: SandboxState, row: CartRow): number {
   return 'code' in item ? 0 : stockLeft(item)
 }
 
-function rowOut(state: SandboxState, row: CartRow): Record<string, unknown> {
+function rowOut(state: SandboxState, row: CartRow): CartRowOut {
   const { muserId: _owner, stockId: _stock, ...rest } = row
   return { ...rest, stock: liveStock(state, row) }
 }
@@ -41,7 +42,7 @@ function chosenRows(state: SandboxState, muserId: string, cartIds = ''): CartRow
 
 export function register(app: FastifyInstance): void {
   op(app, '/hyCart/getHyCartList', ({ state, muserId }) =>
-    ok({ hyCartList: state.cartRows.filter((r) => r.muserId === muserId).map((r) => rowOut(state, r)) }),
+    ok<HyCartListReply>({ hyCartList: state.cartRows.filter((r) => r.muserId === muserId).map((r) => rowOut(state, r)) }),
   )
 
   op(app, '/hyCart/updateHyCartCount', ({ state, params, muserId }) => {

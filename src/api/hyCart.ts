@@ -1,19 +1,13 @@
 import { $get } from '@/common/service'
 import { asSent, records, shape, shaped, str } from './shape'
+import type * as Wire from './wire/hyCart'
 
 type Value = string | number
 
-/** One row of the member's cart. */
-export interface CartRow {
+/** One row of the member's cart; its ids read as texts. */
+export interface CartRow extends Omit<Wire.CartRow, 'cartId' | 'goodsid'> {
   cartId: string
   goodsid: string
-  goodsimg: string
-  goodsname: string
-  stockname: string
-  saleprice: Value
-  hyprice: Value
-  count: Value
-  stock: Value
 }
 
 export const addHyCart = (goodsId: string, stockId: string, count: Value) =>
@@ -32,7 +26,7 @@ export const cartRowOf = shape<CartRow>({
 })
 
 /** The cart's rows; entries that are no records are left out. */
-export const cartListOf = shape<{ hyCartList: CartRow[] }>({ hyCartList: records(cartRowOf) })
+export const cartListOf = shape<Wire.HyCartListReply<CartRow>>({ hyCartList: records(cartRowOf) })
 
 export const getHyCartList = () => shaped($get('/hyCart/getHyCartList'), cartListOf)
 

@@ -1,31 +1,11 @@
 // The member's points exchange orders: the list by status, one order and the order actions.
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str } from './shape'
+import type { JfOrder, JfOrderListReply, JfOrderReply } from './wire/jfOrder'
 
 type Value = string | number
 
-/** An exchange order; it carries its one goods line itself. */
-export interface JfOrder {
-  orderId: string
-  /** the order status model's status */
-  status: string
-  /** "1" a refund request is under way; "" or "0" none */
-  shstatus: string
-  goodsimg: string
-  goodsname: string
-  cpgg: string
-  count: Value
-  originalprice: Value
-  saleprice: Value
-  hyprice: Value
-  payje: Value
-  orderje: Value
-  yfje: Value
-  shrname: string
-  shrtel: string
-  shraddr: string
-  buyremark: string
-}
+export type { JfOrder } from './wire/jfOrder'
 
 export const jfOrderOf = shape<JfOrder>({
   orderId: str,
@@ -55,13 +35,10 @@ export function jfOrderListPath(pageNum: Value, status: Value): string {
 }
 
 export const getJfOrderList = (pageNum: Value, status: Value) =>
-  shaped(
-    $get(jfOrderListPath(pageNum, status)),
-    shape<{ total: Value; jfOrderList: JfOrder[] }>({ total: asSent, jfOrderList: list(jfOrderOf) }),
-  )
+  shaped($get(jfOrderListPath(pageNum, status)), shape<JfOrderListReply>({ total: asSent, jfOrderList: list(jfOrderOf) }))
 
 export const getJfOrder = (orderId: string) =>
-  shaped($get('/jfOrder/getJfOrder', { orderId }), shape<{ jfOrder: JfOrder }>({ jfOrder: jfOrderOf }))
+  shaped($get('/jfOrder/getJfOrder', { orderId }), shape<JfOrderReply>({ jfOrder: jfOrderOf }))
 
 type Done = Record<string, never>
 
