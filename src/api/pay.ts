@@ -1,4 +1,6 @@
+import { text } from '@/common/loose'
 import { $get } from '@/common/service'
+import { asSent, shape, shaped, str, type Field } from './shape'
 
 type Value = string | number
 
@@ -26,18 +28,27 @@ export interface WxPayParam {
   sign: string
 }
 
-export const getPrice = () => $get<{ price: Value }>('/hyMuser/getPrice')
+/** A pay-type flag: true, 1 and "true" are on, anything else off. */
+const payFlag: Field<boolean> = (v) => v === true || text(v) === '1' || text(v) === 'true'
 
-export const getPayType = (platform: PayPlatform) => $get<Partial<PayTypeFlags>>('/pay/getPayType', { platform })
+export const payTypeOf = shape<PayTypeFlags>({ wxPay: payFlag, yePay: payFlag, zfbPay: payFlag })
+export const balanceOf = shape<{ price: Value }>({ price: asSent })
+export const payNumberOf = shape<{ orderno: string }>({ orderno: str })
+export const aliPayParamOf = shape<AliPayParam>({ orderInfo: str, orderno: str })
+export const wxPayParamOf = shape<WxPayParam>({ orderno: str, timeStamp: asSent, nonceStr: str, package: str, sign: str })
 
-export const getYePayParam = (orderId: string) => $get<{ orderno: string }>('/yePay/getYePayParam', { orderId })
+export const getPrice = () => shaped($get('/hyMuser/getPrice'), balanceOf)
+
+export const getPayType = (platform: PayPlatform) => shaped($get('/pay/getPayType', { platform }), payTypeOf)
+
+export const getYePayParam = (orderId: string) => shaped($get('/yePay/getYePayParam', { orderId }), payNumberOf)
 
 export const yePaySuccess = (orderno: string) => $get<Record<string, never>>('/yePay/yePaySuccess', { orderno })
 
-export const getAppPayParam = (orderId: string) => $get<AliPayParam>('/aliPay/getAppPayParam', { orderId })
+export const getAppPayParam = (orderId: string) => shaped($get('/aliPay/getAppPayParam', { orderId }), aliPayParamOf)
 
 export const aliPaySuccess = (orderno: string) => $get<Record<string, never>>('/aliPay/aliPaySuccess', { orderno })
 
-export const getWxPayParam = (orderId: string) => $get<WxPayParam>('/wxPay/getWxPayParam', { orderId })
+export const getWxPayParam = (orderId: string) => shaped($get('/wxPay/getWxPayParam', { orderId }), wxPayParamOf)
 
 export const wxPaySuccess = (orderno: string) => $get<Record<string, never>>('/wxPay/wxPaySuccess', { orderno })

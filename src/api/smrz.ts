@@ -1,5 +1,6 @@
 import { $get } from '@/common/service'
-import type { AliPayParam } from './pay'
+import { aliPayParamOf } from './pay'
+import { asSent, maybe, shape, shaped, str } from './shape'
 
 type Value = string | number
 
@@ -7,7 +8,7 @@ type Value = string | number
 export interface HySmrz {
   smrzId: string
   /** "0" submitted, fee not paid; "1" under review; "2" verified */
-  status: Value
+  status: string
   /** the fee of this application, in yuan; above 0 when a payment is due */
   smfy: Value
 }
@@ -27,13 +28,25 @@ export interface HySmrzFields {
   sfzfm: string
 }
 
-/** The fee now charged (0 or less: none) and the member's latest application, absent when there is none. */
-export const initHySmrz = () => $get<{ smfy: Value; hySmrz?: HySmrz | null }>('/hyMuser/initHySmrz')
+export const hySmrzOf = shape<HySmrz>({ smrzId: str, status: str, smfy: asSent })
 
-export const saveHyMmrz = (fields: HySmrzFields) => $get<{ hySmrz: HySmrz }>('/hyMuser/saveHyMmrz', { ...fields })
+export interface SmrzStart {
+  /** the fee now charged; 0 or less: none */
+  smfy: Value
+  /** the member's latest application; null when there is none */
+  hySmrz: HySmrz | null
+}
 
-export const getSmFy = () => $get<{ smfy: Value }>('/hyMuser/getSmFy')
+export const smrzStartOf = shape<SmrzStart>({ smfy: asSent, hySmrz: maybe(hySmrzOf) })
+export const smrzSavedOf = shape<{ hySmrz: HySmrz }>({ hySmrz: hySmrzOf })
+export const smrzFeeOf = shape<{ smfy: Value }>({ smfy: asSent })
 
-export const getAppPayParamSmrz = (smrzId: string) => $get<AliPayParam>('/aliPay/getAppPayParamSmrz', { smrzId })
+export const initHySmrz = () => shaped($get('/hyMuser/initHySmrz'), smrzStartOf)
+
+export const saveHyMmrz = (fields: HySmrzFields) => shaped($get('/hyMuser/saveHyMmrz', { ...fields }), smrzSavedOf)
+
+export const getSmFy = () => shaped($get('/hyMuser/getSmFy'), smrzFeeOf)
+
+export const getAppPayParamSmrz = (smrzId: string) => shaped($get('/aliPay/getAppPayParamSmrz', { smrzId }), aliPayParamOf)
 
 export const aliPaySuccessSmrz = (orderno: string) => $get<Record<string, never>>('/aliPay/aliPaySuccessSmrz', { orderno })

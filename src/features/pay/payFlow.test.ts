@@ -6,7 +6,11 @@ import { shownMessages } from '@/platform/ui'
 import { alipayWay, balanceShort, balanceWay, loadPayOffer, usePayFlow, wechatWay, type PayWay } from './payFlow'
 
 vi.mock('./simulator', () => ({ prepareDevicePayment: () => Promise.resolve() }))
-vi.mock('@/api/pay', () => ({ getPrice: vi.fn(), getPayType: vi.fn() }))
+vi.mock('@/api/pay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pay')>()),
+  getPrice: vi.fn(),
+  getPayType: vi.fn(),
+}))
 
 // replies as a server may send them, also ones the declared types do not allow
 const ok = (data: unknown) => ({ code: '0', msg: '', data }) as never
@@ -51,9 +55,9 @@ afterEach(() => registerPaymentProvider(null))
 describe('the offer', () => {
   it('asks for the balance, then for the platform’s flags, read loosely', async () => {
     const order: string[] = []
-    vi.mocked(api.getPrice).mockImplementation(async () => (order.push('price'), ok({ price: '88.80' })))
+    vi.mocked(api.getPrice).mockImplementation(async () => (order.push('price'), ok(api.balanceOf({ price: '88.80' }))))
     vi.mocked(api.getPayType).mockImplementation(
-      async () => (order.push('types'), ok({ wxPay: 'true', yePay: 1, zfbPay: false })),
+      async () => (order.push('types'), ok(api.payTypeOf({ wxPay: 'true', yePay: 1, zfbPay: false }))),
     )
     expect(await loadPayOffer('h5')).toEqual({ price: '88.80', flags: { wxPay: true, yePay: true, zfbPay: false } })
     expect(order).toEqual(['price', 'types'])

@@ -3,7 +3,7 @@
 import { accepted } from '@/common/reply'
 import { readonly, ref } from 'vue'
 import { getPayType, getPrice, type PayPlatform, type PayTypeFlags } from '@/api/pay'
-import { cents, recordOf, text } from '@/common/loose'
+import { cents, text } from '@/common/loose'
 import { $showToast, type Reply } from '@/common/service'
 import { PaymentError, requestPayment, type PaymentFailure, type PaymentParams } from '@/platform/device'
 import { prepareDevicePayment } from './simulator'
@@ -19,12 +19,12 @@ type Data = Record<string, unknown>
 export interface PayWay {
   /** a check before anything is sent: a text stops the attempt and is shown as a toast */
   check?: () => string | null
-  /** the parameters of a new attempt, carrying its payment number */
+  /** the parameters of a new attempt, carrying its payment number (a shaped reply record) */
   params: () => Promise<Reply<object>>
   /** the name of the payment number in the parameter reply ("orderno" in the shop) */
   numberField?: string
   /** what the device's payment service gets; none for a payment the server settles by itself (balance) */
-  device?: (data: Partial<Data>) => PaymentParams
+  device?: (data: Data) => PaymentParams
   /** shown after the device's success, before the report */
   paidToast?: string
   report: (no: string) => Promise<Reply<unknown>>
@@ -88,7 +88,7 @@ export function usePayFlow(opts: PayFlowOptions) {
     stage.value = 'params'
     const res = await way.params()
     if (!accepted(res)) return
-    const data = recordOf<Data>(res.data)
+    const data = res.data as Data
     const no = text(data[way.numberField ?? 'orderno'])
     orderno.value = no
     if (way.device) {
@@ -166,11 +166,6 @@ export function wechatWay(o: WayRequests & { paidToast?: string }): PayWay {
 
 // ---- the offer
 
-/** A flag that may arrive as true, 1 or "true". */
-export function flagOn(v: unknown): boolean {
-  return v === true || text(v) === '1' || text(v) === 'true'
-}
-
 export interface PayOffer {
   /** the balance, when it was asked for and answered */
   price?: unknown
@@ -183,12 +178,12 @@ export async function loadPayOffer(platform: PayPlatform, withBalance = true): P
   const offer: PayOffer = {}
   if (withBalance) {
     const res = await getPrice()
-    if (accepted(res)) offer.price = recordOf<{ price: unknown }>(res.data).price
+    if (accepted(res)) offer.price = res.data.price
   }
   const types = await getPayType(platform)
   if (accepted(types)) {
-    const f = recordOf<PayTypeFlags>(types.data)
-    offer.flags = { wxPay: flagOn(f.wxPay), yePay: flagOn(f.yePay), zfbPay: flagOn(f.zfbPay) }
+    const { wxPay, yePay, zfbPay } = types.data
+    offer.flags = { wxPay, yePay, zfbPay }
   }
   return offer
 }

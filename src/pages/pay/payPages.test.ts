@@ -11,7 +11,8 @@ import PaySuccess from './paySuccess.vue'
 import WxPay from './wxPay.vue'
 
 vi.mock('@/features/pay/simulator', () => ({ prepareDevicePayment: () => Promise.resolve() }))
-vi.mock('@/api/pay', () => ({
+vi.mock('@/api/pay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pay')>()),
   getPrice: vi.fn(),
   getPayType: vi.fn(),
   getYePayParam: vi.fn(),
@@ -44,8 +45,8 @@ const rows = () =>
 const confirm = () => s.top().find('[data-test="pay-confirm"]').trigger('click')
 
 async function open(route: string, flags: Partial<api.PayTypeFlags>, price: unknown = '100.00'): Promise<void> {
-  vi.mocked(api.getPrice).mockResolvedValue(ok({ price }))
-  vi.mocked(api.getPayType).mockResolvedValue(ok(flags))
+  vi.mocked(api.getPrice).mockResolvedValue(ok(api.balanceOf({ price })))
+  vi.mocked(api.getPayType).mockResolvedValue(ok(api.payTypeOf(flags)))
   s = await openPages(SCREENS, '/pages/home/tabbar', route + '?orderId=DD7&payje=59.70')
 }
 
@@ -106,7 +107,7 @@ describe('payment pages', () => {
   )
 
   it('pays from the balance: the reported success replaces the page with the success page', async () => {
-    vi.mocked(api.getYePayParam).mockResolvedValue(ok({ orderno: 'Y9' }))
+    vi.mocked(api.getYePayParam).mockResolvedValue(ok(api.payNumberOf({ orderno: 'Y9' })))
     vi.mocked(api.yePaySuccess).mockResolvedValue(ok({}))
     await open('/pages/pay/appPay', ALL, '59.7')
     await s.top().findAll('[role="radio"]')[1]!.trigger('click')
@@ -118,7 +119,7 @@ describe('payment pages', () => {
 
   it('a refused balance leaves the balance at 0, so the balance payment stops at "用户余额不足"', async () => {
     vi.mocked(api.getPrice).mockResolvedValue({ code: '1', msg: '会员不存在', data: {} } as never)
-    vi.mocked(api.getPayType).mockResolvedValue(ok(ALL))
+    vi.mocked(api.getPayType).mockResolvedValue(ok(api.payTypeOf(ALL)))
     s = await openPages(SCREENS, '/pages/pay/appPay?orderId=DD7&payje=0.01')
     await s.top().findAll('[role="radio"]')[1]!.trigger('click')
     await confirm()

@@ -11,7 +11,11 @@ import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { fill, modals, ok, refused, tap, toasts } from '@/test-utils/screen'
 import Smrz from './smrz.vue'
 
-vi.mock('@/api/smrz', () => ({ initHySmrz: vi.fn(), saveHyMmrz: vi.fn() }))
+vi.mock('@/api/smrz', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/smrz')>()),
+  initHySmrz: vi.fn(),
+  saveHyMmrz: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -36,7 +40,7 @@ const OPENER = 'pages/goods/orderAdd'
 
 let s: OpenedStack
 async function open(data: unknown = { smfy: 9.9 }): Promise<void> {
-  vi.mocked(api.initHySmrz).mockResolvedValue(ok(data))
+  vi.mocked(api.initHySmrz).mockResolvedValue(ok(api.smrzStartOf(data)))
   s = await openPages(SCREENS, '/pages/goods/orderAdd', '/pages/mine/smrz/smrz')
   await flushPromises()
 }
@@ -75,7 +79,7 @@ function uploadAnswers(...replies: (object | Error)[]): void {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(api.saveHyMmrz).mockResolvedValue(ok({ hySmrz: { smrzId: 'SM 7', status: '0', smfy: 9.9 } }))
+  vi.mocked(api.saveHyMmrz).mockResolvedValue(ok(api.smrzSavedOf({ hySmrz: { smrzId: 'SM 7', status: '0', smfy: 9.9 } })))
 })
 afterEach(closePages)
 
@@ -183,7 +187,7 @@ describe('real-name submit', () => {
     ['a fee of 0', { hySmrz: { smrzId: 'SM 8', status: '1', smfy: 0 } }],
     ['no application', {}],
   ])('with %s in the reply it stays with the button off', async (_n, data) => {
-    vi.mocked(api.saveHyMmrz).mockResolvedValue(ok(data))
+    vi.mocked(api.saveHyMmrz).mockResolvedValue(ok(api.smrzSavedOf(data)))
     await open()
     await fill(s.top(), INPUTS)
     await chooseRegion()

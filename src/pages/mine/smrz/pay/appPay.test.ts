@@ -12,8 +12,17 @@ import AppPay from './appPay.vue'
 import PaySuccess from './paySuccess.vue'
 
 vi.mock('@/features/pay/simulator', () => ({ prepareDevicePayment: () => Promise.resolve() }))
-vi.mock('@/api/smrz', () => ({ getSmFy: vi.fn(), getAppPayParamSmrz: vi.fn(), aliPaySuccessSmrz: vi.fn() }))
-vi.mock('@/api/pay', () => ({ getPrice: vi.fn(), getPayType: vi.fn() }))
+vi.mock('@/api/smrz', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/smrz')>()),
+  getSmFy: vi.fn(),
+  getAppPayParamSmrz: vi.fn(),
+  aliPaySuccessSmrz: vi.fn(),
+}))
+vi.mock('@/api/pay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pay')>()),
+  getPrice: vi.fn(),
+  getPayType: vi.fn(),
+}))
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS: Record<string, Component> = {
@@ -38,10 +47,10 @@ const confirm = async () => {
 }
 async function open(
   flags: Partial<pay.PayTypeFlags> = { wxPay: true, yePay: true, zfbPay: true },
-  fee: unknown = ok({ smfy: 9.9 }),
+  fee: unknown = ok(api.smrzFeeOf({ smfy: 9.9 })),
 ) {
   vi.mocked(api.getSmFy).mockResolvedValue(fee as never)
-  vi.mocked(pay.getPayType).mockResolvedValue(ok(flags))
+  vi.mocked(pay.getPayType).mockResolvedValue(ok(pay.payTypeOf(flags)))
   s = await openPages(SCREENS, '/pages/goods/orderAdd', '/pages/mine/smrz/pay/appPay?smrzId=SM%207')
 }
 
@@ -58,7 +67,9 @@ beforeEach(() => {
         device.answer = (e) => (e ? reject(e) : resolve())
       }),
   )
-  vi.mocked(api.getAppPayParamSmrz).mockImplementation(async () => ok({ orderInfo: 'order-string', orderno: 'P' + ++numbers }))
+  vi.mocked(api.getAppPayParamSmrz).mockImplementation(async () =>
+    ok(pay.aliPayParamOf({ orderInfo: 'order-string', orderno: 'P' + ++numbers })),
+  )
   vi.mocked(api.aliPaySuccessSmrz).mockResolvedValue(ok({}))
 })
 afterEach(() => {
