@@ -2,11 +2,25 @@ import js from '@eslint/js'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
 
 const ROUTE_MESSAGE = 'Build routes with the functions of src/common/urls.ts.'
 const ROUTE_LITERALS = [
   { selector: 'Literal[value=/^\\/pages\\//]', message: ROUTE_MESSAGE },
   { selector: 'TemplateElement[value.raw=/^\\/pages\\//]', message: ROUTE_MESSAGE },
+]
+
+// the palette's colours (tokens.css), in full and, where one exists, in the short form (#fff)
+const PALETTE = [
+  ...readFileSync(new URL('./src/styles/tokens.css', import.meta.url), 'utf8').matchAll(/--[a-z-]+:\s*#([0-9a-f]{6});/g),
+]
+  .map((m) => m[1])
+  .flatMap((hex) => (/^(.)\1(.)\2(.)\3$/.test(hex) ? [hex, hex[0] + hex[2] + hex[4]] : [hex]))
+const PALETTE_SOURCE = `#(?:${[...new Set(PALETTE)].join('|')})(?![0-9a-f])`
+const PALETTE_MESSAGE = 'Take palette colours from tokens.css (var(--shop-green), ...) or palette.ts (palette.shopGreen, ...).'
+const PALETTE_LITERALS = [
+  { selector: `Literal[value=/${PALETTE_SOURCE}/i]`, message: PALETTE_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${PALETTE_SOURCE}/i]`, message: PALETTE_MESSAGE },
 ]
 
 export default tseslint.config(
@@ -45,20 +59,27 @@ export default tseslint.config(
     },
   },
   {
-    // routes are built by the functions of src/common/urls.ts, never written as texts
+    // routes are built by the functions of src/common/urls.ts, never written as texts; palette colours come
+    // from the tokens, never as literals (in scripts, template expressions and static attributes alike)
     files: ['src/**/*.{ts,vue}'],
     ignores: [
       'src/common/urls.ts',
       'src/common/routePaths.ts',
       'src/common/routeTable.ts',
       'src/common/routes.ts',
+      'src/common/palette.ts',
+      'src/common/skinTable.ts',
       'src/**/*.test.ts',
       'src/test-utils/**',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...ROUTE_LITERALS],
-      'vue/no-restricted-syntax': ['error', ...ROUTE_LITERALS],
-      'vue/no-restricted-static-attribute': ['error', { key: '/.*/', value: '/^\\/pages\\//', message: ROUTE_MESSAGE }],
+      'no-restricted-syntax': ['error', ...ROUTE_LITERALS, ...PALETTE_LITERALS],
+      'vue/no-restricted-syntax': ['error', ...ROUTE_LITERALS, ...PALETTE_LITERALS],
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: '/.*/', value: '/^\\/pages\\//', message: ROUTE_MESSAGE },
+        { key: '/.*/', value: `/${PALETTE_SOURCE}/i`, message: PALETTE_MESSAGE },
+      ],
     },
   },
   {

@@ -1,3 +1,5 @@
+import { palette } from '@/common/palette'
+
 // Glyphs on a 24×24 grid: a stroked outline, or a filled area ("f"), optionally in a fixed colour.
 export type Shape = string | { d: string; f?: true; c?: string }
 
@@ -32,7 +34,7 @@ export const GLYPHS: Record<string, readonly Shape[]> = {
   roundcheck: [RING, 'M8 12l3 3 5-6'],
   roundcheckfill: [
     { d: RING, f: true },
-    { d: 'M8 12l3 3 5-6', c: '#ffffff' },
+    { d: 'M8 12l3 3 5-6', c: palette.white },
   ],
   edit: ['M4 20h4L19 9l-4-4L4 16zM13 7l4 4'],
   share: [

@@ -78,7 +78,7 @@ export function createVideoContext(el: HTMLVideoElement, onChange: (e: FullScree
       border: '0',
       borderRadius: '18px',
       background: 'rgba(0,0,0,0.55)',
-      color: '#ffffff',
+      color: 'var(--white)',
       fontSize: '24px',
       lineHeight: '36px',
       cursor: 'pointer',
