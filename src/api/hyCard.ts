@@ -1,8 +1,9 @@
 import { $get } from '@/common/service'
+import { list, shape, shaped, str } from './shape'
 
 /**
  * A payout account of the signed-in member: a bank card (`type` "1") or an Alipay account (`type` "0").
- * `bank`, `khbank`, `sfz` and `tel` belong to bank cards only.
+ * `bank`, `khbank`, `sfz` and `tel` belong to bank cards only ("" for an Alipay account).
  */
 export interface HyCard {
   cardId: string
@@ -12,13 +13,13 @@ export interface HyCard {
   /** card number, or the Alipay account as typed */
   zh: string
   /** one of the names of the bank list */
-  bank?: string
+  bank: string
   /** the branch where the card was opened */
-  khbank?: string
+  khbank: string
   /** the holder's ID card number */
-  sfz?: string
+  sfz: string
   /** the mobile number the SMS code was sent to */
-  tel?: string
+  tel: string
   /** "1" default, "0" not */
   moren: string
 }
@@ -41,9 +42,27 @@ export interface ZfbCardFields {
   zh: string
 }
 
-export const getHyCardList = () => $get<{ bankCardList: HyCard[]; zfbCardList: HyCard[] }>('/hyMuser/getHyCardList')
+export const hyCardOf = shape<HyCard>({
+  cardId: str,
+  type: str,
+  name: str,
+  zh: str,
+  bank: str,
+  khbank: str,
+  sfz: str,
+  tel: str,
+  moren: str,
+})
 
-export const getHyCard = (cardId: string) => $get<{ hyCard: HyCard }>('/hyMuser/getHyCard', { cardId })
+export const cardListOf = shape<{ bankCardList: HyCard[]; zfbCardList: HyCard[] }>({
+  bankCardList: list(hyCardOf),
+  zfbCardList: list(hyCardOf),
+})
+export const storedCardOf = shape<{ hyCard: HyCard }>({ hyCard: hyCardOf })
+
+export const getHyCardList = () => shaped($get('/hyMuser/getHyCardList'), cardListOf)
+
+export const getHyCard = (cardId: string) => shaped($get('/hyMuser/getHyCard', { cardId }), storedCardOf)
 
 /** Adds a bank card; with `cardId` changes that one instead. */
 export const saveBankCard = (fields: BankCardFields, cardId?: string) =>

@@ -1,6 +1,6 @@
 import { $get } from '@/common/service'
-import { maybeHyMuser, type HyMuser } from './hyMuser'
-import { asSent, sentOr, shape, shaped, str } from './shape'
+import { hyMuserOf, maybeHyMuser, type HyMuser } from './hyMuser'
+import { asSent, list, sentOr, shape, shaped, str } from './shape'
 
 type Value = string | number
 
@@ -61,38 +61,66 @@ export interface TasksData {
 export const tasksDataOf = shape<TasksData>({ hyMuser: maybeHyMuser, todaySign: asSent })
 export const selectHyMuser = () => shaped($get('/mine/selectHyMuser'), tasksDataOf)
 
-/** One of my customers, with the figures of the customer's own completed orders. */
+/** One of my customers, with the figures of the customer's own completed orders (shown as sent). */
 export interface Customer {
-  avatarurl?: string
-  name?: string
-  hyjbname?: string
-  tel?: string
-  createTime?: string
-  ddcount?: string | number
-  khcount?: string | number
+  avatarurl: string
+  name: string
+  hyjbname: string
+  tel: string
+  createTime: string
+  ddcount: Value
+  khcount: Value
   /** order total, in yuan */
-  ddzje?: string | number
+  ddzje: Value
 }
 
-/** A page of my customers, with the header and counters every page carries. */
+/** A page of my customers, with the header and counters every page carries (figures shown as sent). */
 export interface CustomersPage {
   hyMuser: HyMuser
   shopLogo: string
-  zdxkhcount: string | number
-  zkhcount: string | number
-  zdxzje: string | number
-  zje: string | number
-  zspcount: string | number
-  ztcount: string | number
-  jtcount: string | number
-  total: string | number
+  zdxkhcount: Value
+  zkhcount: Value
+  zdxzje: Value
+  zje: Value
+  zspcount: Value
+  ztcount: Value
+  jtcount: Value
+  total: Value
   hyMuserList: Customer[]
 }
 
+const customerOf = shape<Customer>({
+  avatarurl: str,
+  name: str,
+  hyjbname: str,
+  tel: str,
+  createTime: str,
+  ddcount: asSent,
+  khcount: asSent,
+  ddzje: asSent,
+})
+
+export const customersPageOf = shape<CustomersPage>({
+  hyMuser: hyMuserOf,
+  shopLogo: str,
+  zdxkhcount: asSent,
+  zkhcount: asSent,
+  zdxzje: asSent,
+  zje: asSent,
+  zspcount: asSent,
+  ztcount: asSent,
+  jtcount: asSent,
+  total: asSent,
+  hyMuserList: list(customerOf),
+})
+
 /** My customers; the server takes this query written into the path. `status` "1" direct, "2" indirect. */
 export const initWdkh = (pageSize: number, pageNum: number, status: string) =>
-  $get<CustomersPage>(
-    `/mine/initWdkh?&pageSize=${encodeURIComponent(pageSize)}&pageNum=${encodeURIComponent(pageNum)}&status=${encodeURIComponent(status)}`,
+  shaped(
+    $get(
+      `/mine/initWdkh?&pageSize=${encodeURIComponent(pageSize)}&pageNum=${encodeURIComponent(pageNum)}&status=${encodeURIComponent(status)}`,
+    ),
+    customersPageOf,
   )
 
 /** The share page: `path` is the QR code's content, `muser` the signed-in member (null when missing). */

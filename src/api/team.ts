@@ -1,22 +1,51 @@
 import { $get } from '@/common/service'
+import { asSent, list, sentOr, shape, shaped, str } from './shape'
 
-/** The member at the head of the referral team and its head counts. */
+type Value = string | number
+
+/** The member at the head of the referral team. */
+export interface TeamHead {
+  avatarurl: string
+  nickname: string
+  muserId: string
+}
+
+/** The member at the head of the referral team and its head counts (shown as sent). */
 export interface TeamSummary {
-  hyMuser: { avatarurl?: string; nickname?: string; muserId?: string | number }
-  usercount: string | number
-  ztcount: string | number
-  jtcount: string | number
+  hyMuser: TeamHead
+  usercount: Value
+  ztcount: Value
+  jtcount: Value
 }
 
 export interface TeamMember {
-  avatarurl?: string
-  name?: string
-  muserId?: string | number
-  createTime?: string
+  avatarurl: string
+  name: string
+  muserId: string
+  createTime: string
 }
 
-export const initWdkh = () => $get<TeamSummary>('/team/initWdkh')
+export interface TeamPage {
+  total: Value
+  hyMuserList: TeamMember[]
+}
+
+const counted = sentOr<Value>('')
+
+export const teamSummaryOf = shape<TeamSummary>({
+  hyMuser: shape<TeamHead>({ avatarurl: str, nickname: str, muserId: str }),
+  usercount: counted,
+  ztcount: counted,
+  jtcount: counted,
+})
+
+export const teamPageOf = shape<TeamPage>({
+  total: asSent,
+  hyMuserList: list(shape<TeamMember>({ avatarurl: str, name: str, muserId: str, createTime: str })),
+})
+
+export const initWdkh = () => shaped($get('/team/initWdkh'), teamSummaryOf)
 
 /** A page of the team; `type` 0 direct referrals, 1 indirect ones; `tel` "" lists everyone. */
 export const getHyMuser = (q: { tel: string; type: number; pageSize: number; pageNum: number }) =>
-  $get<{ total: string | number; hyMuserList: TeamMember[] }>('/team/getHyMuser', { ...q })
+  shaped($get('/team/getHyMuser', { ...q }), teamPageOf)

@@ -3,7 +3,6 @@
 import { ref } from 'vue'
 import { getHyCard, saveBankCard, type BankCardFields, type HyCard } from '@/api/hyCard'
 import { useDelay } from '@/common/delay'
-import { recordOf } from '@/common/loose'
 import { accepted } from '@/common/reply'
 import { $backTo, $showToast } from '@/common/service'
 import { useSubmit } from '@/common/submit'
@@ -17,10 +16,9 @@ export interface BankResult {
 }
 
 /** The stored card an edit form starts from; null after a refusal, which the error modal shows. */
-export async function loadStoredCard(cardId: string): Promise<Partial<HyCard> | null> {
+export async function loadStoredCard(cardId: string): Promise<HyCard | null> {
   const res = await getHyCard(cardId)
-  if (!accepted(res)) return null
-  return recordOf<HyCard>(recordOf<{ hyCard: unknown }>(res.data).hyCard)
+  return accepted(res) ? res.data.hyCard : null
 }
 
 export type BankForm = ReturnType<typeof useBankForm>

@@ -9,7 +9,12 @@ import { navigateBack } from '@/platform/navigation'
 import Wallet from './card.vue'
 import { BANK_LIST, bankIcon, maskedNumber } from './banks'
 
-vi.mock('@/api/hyCard', () => ({ getHyCardList: vi.fn(), updateMoren: vi.fn(), deleteHyCard: vi.fn() }))
+vi.mock('@/api/hyCard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyCard')>()),
+  getHyCardList: vi.fn(),
+  updateMoren: vi.fn(),
+  deleteHyCard: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -28,7 +33,7 @@ const bankCard = (cardId: string, bank: string, zh: string, moren = '0'): HyCard
   moren,
 })
 const BANKS = [bankCard('701', '中国工商银行', '6222021202004417586', '1'), bankCard('703', '其他银行', '62')]
-const ZFB: HyCard = { cardId: '702', type: '0', name: '林小满', zh: '13800138000', moren: '0' }
+const ZFB: HyCard = api.hyCardOf({ cardId: '702', type: '0', name: '林小满', zh: '13800138000', moren: '0' })
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS: Record<string, Component> = {
@@ -58,7 +63,7 @@ const dialogs = () =>
     .map((d) => d.text())
 
 function lists(bank: unknown = structuredClone(BANKS), zfb: unknown = [structuredClone(ZFB)]) {
-  vi.mocked(api.getHyCardList).mockResolvedValue(ok({ bankCardList: bank, zfbCardList: zfb }))
+  vi.mocked(api.getHyCardList).mockResolvedValue(ok(api.cardListOf({ bankCardList: bank, zfbCardList: zfb })))
 }
 
 beforeEach(() => {

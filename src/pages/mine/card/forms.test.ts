@@ -11,7 +11,12 @@ import ZfbAdd from './zfbAdd.vue'
 import ZfbEdit from './zfbEdit.vue'
 
 vi.mock('@/api/login', () => ({ getCode: vi.fn() }))
-vi.mock('@/api/hyCard', () => ({ getHyCard: vi.fn(), saveBankCard: vi.fn(), saveZfbCard: vi.fn() }))
+vi.mock('@/api/hyCard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyCard')>()),
+  getHyCard: vi.fn(),
+  saveBankCard: vi.fn(),
+  saveZfbCard: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -71,7 +76,7 @@ const STORED: cards.HyCard = {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(login.getCode).mockResolvedValue(ok({ fsjlId: 'fs-9' }))
-  vi.mocked(cards.getHyCard).mockResolvedValue(ok({ hyCard: {} }))
+  vi.mocked(cards.getHyCard).mockResolvedValue(ok(cards.storedCardOf({ hyCard: {} })))
   vi.mocked(cards.saveBankCard).mockResolvedValue(ok({}))
   vi.mocked(cards.saveZfbCard).mockResolvedValue(ok({}))
 })
@@ -201,7 +206,7 @@ describe('bank-card code count-down', () => {
 
 describe('bank-card edit form', () => {
   it('fills the form from the stored card, with an empty code, so a save stops at the code', async () => {
-    vi.mocked(cards.getHyCard).mockResolvedValue(ok({ hyCard: STORED }))
+    vi.mocked(cards.getHyCard).mockResolvedValue(ok(cards.storedCardOf({ hyCard: STORED })))
     await open('/pages/mine/card/bankEdit?cardId=701')
     expect(cards.getHyCard).toHaveBeenCalledWith('701')
     expect(s.top().find('[data-test="bank-row"] .value').text()).toBe('中国工商银行')
@@ -253,7 +258,7 @@ describe.each([
 describe('Alipay edit form', () => {
   it('loads the stored name and account', async () => {
     vi.mocked(cards.getHyCard).mockResolvedValue(
-      ok({ hyCard: { cardId: '702', type: '0', name: '林小满', zh: '13800138000', moren: '0' } }),
+      ok(cards.storedCardOf({ hyCard: { cardId: '702', type: '0', name: '林小满', zh: '13800138000', moren: '0' } })),
     )
     await open('/pages/mine/card/zfbEdit?cardId=702')
     expect(cards.getHyCard).toHaveBeenCalledWith('702')

@@ -6,7 +6,11 @@ import { closePages, openPages } from '@/test-utils/pageHost'
 import { ok } from '@/test-utils/screen'
 import wdkh from './wdkh.vue'
 
-vi.mock('@/api/team', () => ({ initWdkh: vi.fn(), getHyMuser: vi.fn() }))
+vi.mock('@/api/team', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/team')>()),
+  initWdkh: vi.fn(),
+  getHyMuser: vi.fn(),
+}))
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: '成员' + i, muserId: 3000 + i, avatarurl: '', createTime: '2026-05-01' }))
@@ -15,9 +19,16 @@ beforeEach(() => {
   vi.clearAllMocks()
   shownMessages.length = 0
   vi.mocked(team.initWdkh).mockResolvedValue(
-    ok({ hyMuser: { nickname: '小满', muserId: '1001', avatarurl: '' }, usercount: 33, ztcount: 25, jtcount: 8 }),
+    ok(
+      team.teamSummaryOf({
+        hyMuser: { nickname: '小满', muserId: '1001', avatarurl: '' },
+        usercount: 33,
+        ztcount: 25,
+        jtcount: 8,
+      }),
+    ),
   )
-  vi.mocked(team.getHyMuser).mockResolvedValue(ok({ total: 13, hyMuserList: rows(6) }))
+  vi.mocked(team.getHyMuser).mockResolvedValue(ok(team.teamPageOf({ total: 13, hyMuserList: rows(6) })))
 })
 afterEach(() => closePages())
 
@@ -53,7 +64,7 @@ describe('my team', () => {
 
   it('searches by phone from page 1, keeps the rows when the text is cleared, and a tab keeps the current text', async () => {
     const w = await open()
-    vi.mocked(team.getHyMuser).mockResolvedValue(ok({ total: 1, hyMuserList: rows(1) }))
+    vi.mocked(team.getHyMuser).mockResolvedValue(ok(team.teamPageOf({ total: 1, hyMuserList: rows(1) })))
     await w.search.setValue('139')
     await w.search.trigger('keyup', { key: 'Enter' })
     await flushPromises()

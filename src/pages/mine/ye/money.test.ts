@@ -12,9 +12,12 @@ import wdye from './wdye.vue'
 import zhuanzhang from './zhuanzhang.vue'
 
 vi.mock('@/api/cwYe', () => ({ czCg: vi.fn(), zhuanzhang: vi.fn() }))
-vi.mock('@/api/hyMuser', () => ({ getHyMuser: vi.fn() }))
+vi.mock('@/api/hyMuser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyMuser')>()),
+  getHyMuser: vi.fn(),
+}))
 
-const withPrice = (price: unknown) => ok({ hyMuser: { muserId: '1001', price }, shopLogo: '' })
+const withPrice = (price: unknown) => ok({ hyMuser: member.hyMuserOf({ muserId: '1001', price }), shopLogo: '' })
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = {
   '/pages/mine/ye/wdye': wdye,

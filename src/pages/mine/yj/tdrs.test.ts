@@ -8,26 +8,31 @@ import { ok } from '@/test-utils/screen'
 import tdrs from './tdrs.vue'
 import { formatTel } from './figures'
 
-vi.mock('@/api/mine', () => ({ initWdkh: vi.fn() }))
+vi.mock('@/api/mine', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/mine')>()),
+  initWdkh: vi.fn(),
+}))
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SCREENS = { '/pages/mine/yj/tdrs': tdrs, '/pages/fake/above': Stub }
 
 function reply(over: Record<string, unknown> = {}) {
-  return ok({
-    hyMuser: { muserId: '1001', name: '', hyjbname: '黄金会员', avatarurl: '' },
-    shopLogo: '/logo.png',
-    zdxkhcount: 2,
-    zkhcount: '',
-    zdxzje: 0,
-    zje: '88.50',
-    zspcount: null,
-    ztcount: 3,
-    jtcount: 0,
-    total: 1,
-    hyMuserList: [{ name: '', hyjbname: '普通会员', tel: '13500000001', createTime: '2026-05-01', ddcount: 2 }],
-    ...over,
-  })
+  return ok(
+    mine.customersPageOf({
+      hyMuser: { muserId: '1001', name: '', hyjbname: '黄金会员', avatarurl: '' },
+      shopLogo: '/logo.png',
+      zdxkhcount: 2,
+      zkhcount: '',
+      zdxzje: 0,
+      zje: '88.50',
+      zspcount: null,
+      ztcount: 3,
+      jtcount: 0,
+      total: 1,
+      hyMuserList: [{ name: '', hyjbname: '普通会员', tel: '13500000001', createTime: '2026-05-01', ddcount: 2 }],
+      ...over,
+    }),
+  )
 }
 
 beforeEach(() => {

@@ -4,7 +4,10 @@ import { closePages, openPages } from '@/test-utils/pageHost'
 import { modals } from '@/test-utils/screen'
 import JfMine from './jfMine.vue'
 
-vi.mock('@/api/hyMuser', () => ({ getHyMuser: vi.fn() }))
+vi.mock('@/api/hyMuser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyMuser')>()),
+  getHyMuser: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -12,7 +15,8 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 }))
 
 const SCREENS = { '/pages/plugin/jf/jfMine': JfMine }
-const reply = (hyMuser: Record<string, unknown>) => ({ code: '0', msg: '', data: { hyMuser, shopLogo: '/logo.png' } }) as never
+const reply = (hyMuser: Record<string, unknown>) =>
+  ({ code: '0', msg: '', data: { hyMuser: api.hyMuserOf(hyMuser), shopLogo: '/logo.png' } }) as never
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => closePages())
