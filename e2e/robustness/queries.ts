@@ -214,6 +214,8 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   '/pages/plugin/index/ptIndex': { query: { pageCur: 'home' } },
   '/pages/plugin/pt/ptDetail': { query: { status: '1' } },
   '/pages/plugin/pt/goodsDetail': { query: { status: '0' } },
+  '/pages/plugin/index/kjIndex': { query: { pageCur: 'kjing' } },
+  '/pages/plugin/kj/goodsDetail': { query: { status: '1' } },
   '/pages/plugin/jf/jfGoodsSearch': { query: {} },
   '/pages/plugin/jf/jfGoodsDetail': { query: { goodsId: '3' } },
   '/pages/plugin/jf/jfGoods': { query: { goodsid: '3' } },

@@ -183,13 +183,4 @@ export type RoutePath = (typeof ROUTE_PATHS)[number]
  * Listed screens that are not built yet: they open a plain "not available yet" screen.
  * Every screen that gets built leaves this list.
  */
-export const NOT_BUILT: readonly RoutePath[] = [
-  '/pages/plugin/index/kjIndex',
-  '/pages/plugin/kj/home',
-  '/pages/plugin/kj/kjing',
-  '/pages/plugin/kj/goodsDetail',
-  '/pages/plugin/kj/ljkj',
-  '/pages/plugin/kj/zrbk',
-  '/pages/plugin/kj/kjDetail',
-  '/pages/plugin/kj/kjList',
-]
+export const NOT_BUILT: readonly RoutePath[] = []

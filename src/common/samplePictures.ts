@@ -1,5 +1,5 @@
 // Kept apart from the configuration record so that the first screen does not carry them.
-/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup, marketing orders, live streams, group-buying, flash sale) and the sign-in calendar; point them elsewhere to change them. */
+/** The pictures of the fixed sample screens (daily task, points market, votes, storefront cart, coupon popup, marketing orders, live streams, group-buying, bargaining, flash sale) and the sign-in calendar; point them elsewhere to change them. */
 export const samplePictures = Object.freeze({
   /** avatar on every row of the points market and on its posting detail */
   marketAvatar: '/static/pelmart/avatar.svg',
@@ -46,6 +46,14 @@ export const samplePictures = Object.freeze({
   ptAvatar: '/static/pt/avatar.svg',
   /** the group-buying home's shortcut tiles */
   ptTile: '/static/pt/tile.svg',
+  /** the bargaining home's slides (750:350) */
+  kjBanner: '/static/kj/banner.svg',
+  /** the goods picture of the bargaining cards, rows and detail (square) */
+  kjGoods: '/static/kj/goods.svg',
+  /** the bargaining goods detail's picture below "图文详情" (690:900) */
+  kjDetail: '/static/kj/detail.svg',
+  /** the friends' avatars of the bargain detail */
+  kjAvatar: '/static/kj/avatar.svg',
   /** the flash-sale home's slides (750:350) */
   xsqgBanner: '/static/xsqg/banner.svg',
   /** the goods picture of the flash-sale rows and detail (square) */
