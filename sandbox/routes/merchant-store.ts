@@ -4,6 +4,13 @@ import type { FastifyInstance } from 'fastify'
 import { newId, now } from '../core'
 import { centsText, moved, parseCents } from '../money'
 import type { SandboxState } from '../state'
+import type {
+  MerchantGoodsDetail,
+  MerchantGoodsSummary,
+  MerchantOrder,
+  MerchantType,
+  PublicMerchant,
+} from '../../src/api/wire/merchant'
 import { STORES, STORE_GOODS, STORE_TYPES, goodsPicture } from '../seed/merchants'
 import type { AddressRow } from './hyMuser-address'
 
@@ -181,7 +188,7 @@ export function storeGoodsById(state: SandboxState, goodsId: string): StoreGoods
 export const onSale = (g: StoreGoods): boolean => g.salestatus === '1'
 
 /** The store as members see it: no owner, no money. */
-export function publicStore(s: Store): Record<string, unknown> {
+export function publicStore(s: Store): PublicMerchant {
   const { merchantId, merchantname, logo, banner, tel, province, city, area, address, begintime, endtime, introduce } = s
   return {
     merchantId,
@@ -205,12 +212,12 @@ export function storeCard(s: Store): Record<string, unknown> {
   return { merchantId: s.merchantId, banner: s.banner, name: s.name, merchantname: s.merchantname }
 }
 
-export function typeOut(t: StoreType): Record<string, unknown> {
+export function typeOut(t: StoreType): MerchantType {
   return { typeId: t.typeId, name: t.name, img: t.img }
 }
 
 /** The goods summary of storefront lists. */
-export function goodsSummary(g: StoreGoods): Record<string, unknown> {
+export function goodsSummary(g: StoreGoods): MerchantGoodsSummary {
   return {
     goodsId: g.goodsId,
     name: g.name,
@@ -223,7 +230,7 @@ export function goodsSummary(g: StoreGoods): Record<string, unknown> {
 }
 
 /** The storefront's goods detail. */
-export function goodsDetail(g: StoreGoods): Record<string, unknown> {
+export function goodsDetail(g: StoreGoods): MerchantGoodsDetail {
   return {
     ...goodsSummary(g),
     merchantId: g.merchantId,
@@ -323,7 +330,7 @@ export function markStoreOrderPaid(state: SandboxState, order: StoreOrder, way: 
 }
 
 /** The order record as the app reads it (amounts as texts with two decimals). */
-export function storeOrderOut(o: StoreOrder): Record<string, unknown> {
+export function storeOrderOut(o: StoreOrder): MerchantOrder {
   return {
     orderId: o.orderId,
     merchantId: o.merchantId,

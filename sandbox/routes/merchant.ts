@@ -6,6 +6,7 @@ import { fail, newId, now, ok, op, type Params } from '../core'
 import { centsText } from '../money'
 import { memberById, type SandboxState } from '../state'
 import { publicStore, storeOfOwner, type Store } from './merchant-store'
+import type { MerchantMerchant } from '../../src/api/wire/merchant'
 
 /** One store type a member can apply for. */
 export interface StoreMode {
@@ -162,7 +163,7 @@ function applyOut(state: SandboxState, a: ApplyRow): Record<string, unknown> {
 }
 
 /** The store as its owner sees it: the public record with the two money figures. */
-function ownStore(s: Store): Record<string, unknown> {
+function ownStore(s: Store): MerchantMerchant {
   return { ...publicStore(s), sumprice: centsText(s.sumpriceCents), price: centsText(s.priceCents) }
 }
 

@@ -5,6 +5,14 @@ import { fail, newId, now, ok, op, page, type Envelope, type Params } from '../c
 import { centsText, parseCents } from '../money'
 import type { SandboxState } from '../state'
 import { goodsSummary, storeOfOwner, typeOut, typesOf, type Store, type StoreGoods, type StoreType } from './merchant-store'
+import type {
+  ManageGoodsListReply,
+  ManageGoodsRow,
+  MerchantGoodsEdit,
+  MerchantGoodsEditReply,
+  MerchantTypeListReply,
+  MerchantTypeReply,
+} from '../../src/api/wire/merchant'
 
 const NO_STORE = '您还没有门店'
 
@@ -34,12 +42,12 @@ function ownType(state: SandboxState, store: Store, typeId: string): StoreType |
 }
 
 /** A row of the merchant's goods list. */
-function manageRow(g: StoreGoods): Record<string, unknown> {
+function manageRow(g: StoreGoods): ManageGoodsRow {
   return { ...goodsSummary(g), stock: g.stock, showsalenum: g.salenum, salestatus: g.salestatus }
 }
 
 /** The goods item as the edit form fills itself. */
-function editRecord(state: SandboxState, g: StoreGoods): Record<string, unknown> {
+function editRecord(state: SandboxState, g: StoreGoods): MerchantGoodsEdit {
   const type = state.storeTypes.find((t) => t.typeId === g.typeId)
   return {
     goodsId: g.goodsId,
@@ -133,7 +141,7 @@ function storeOp(
 export function register(app: FastifyInstance): void {
   storeOp(app, '/merchantGoods/getMerchantGoodsList', (state, store, p) => {
     const { total, rows } = page(goodsOf(state, store), p, 5)
-    return ok({ total, merchantGoodsList: rows.map(manageRow) })
+    return ok<ManageGoodsListReply>({ total, merchantGoodsList: rows.map(manageRow) })
   })
 
   storeOp(app, '/merchantGoods/deleteByGoodsId', (state, store, p) => {
@@ -152,13 +160,16 @@ export function register(app: FastifyInstance): void {
   })
 
   storeOp(app, '/merchantGoods/initMerchantGoodsAdd', (state, store) =>
-    ok({ merchantTypeList: typesOf(state, store.merchantId).map(typeOut) }),
+    ok<MerchantTypeListReply>({ merchantTypeList: typesOf(state, store.merchantId).map(typeOut) }),
   )
 
   storeOp(app, '/merchantGoods/initMerchantGoodsEdit', (state, store, p) => {
     const g = ownGoods(state, store, p.goodsId ?? '')
     if (!g) return fail('商品不存在')
-    return ok({ merchantTypeList: typesOf(state, store.merchantId).map(typeOut), merchantGoods: editRecord(state, g) })
+    return ok<MerchantGoodsEditReply>({
+      merchantTypeList: typesOf(state, store.merchantId).map(typeOut),
+      merchantGoods: editRecord(state, g),
+    })
   })
 
   storeOp(app, '/merchantGoods/addMerchantGoods', (state, store, p, req) => {
@@ -188,7 +199,7 @@ export function register(app: FastifyInstance): void {
   })
 
   storeOp(app, '/merchantGoods/getMerchantTypeList', (state, store) =>
-    ok({ merchantTypeList: typesOf(state, store.merchantId).map(typeOut) }),
+    ok<MerchantTypeListReply>({ merchantTypeList: typesOf(state, store.merchantId).map(typeOut) }),
   )
 
   storeOp(app, '/merchantGoods/addMerchantType', (state, store, p) => {
@@ -201,7 +212,7 @@ export function register(app: FastifyInstance): void {
 
   storeOp(app, '/merchantGoods/initMerchantTypeEdit', (state, store, p) => {
     const t = ownType(state, store, p.typeId ?? '')
-    return t ? ok({ merchantType: typeOut(t) }) : fail('分类不存在')
+    return t ? ok<MerchantTypeReply>({ merchantType: typeOut(t) }) : fail('分类不存在')
   })
 
   storeOp(app, '/merchantGoods/editMerchantType', (state, store, p) => {

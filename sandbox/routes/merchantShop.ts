@@ -7,6 +7,13 @@ import { centsText, positiveCents } from '../money'
 import { moveBalance } from './cwYe'
 import { attemptOf, newAttempt, type PayAttempt } from './dtOrder-store'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
+import type {
+  MerchantGoodsByTypeReply,
+  MerchantGoodsListReply,
+  MerchantGoodsReply,
+  MerchantHotGoodsReply,
+  StoreReply,
+} from '../../src/api/wire/merchant'
 import {
   buyerOrder,
   createStoreOrder,
@@ -88,14 +95,17 @@ export function register(app: FastifyInstance): void {
   op(app, '/merchantShop/getMerchantTypeList', ({ state, params }) => {
     const store = storeById(state, params.merchantId ?? '')
     if (!store) return fail('门店不存在')
-    return ok({ merchantMerchant: publicStore(store), merchantTypeList: typesOf(state, store.merchantId).map(typeOut) })
+    return ok<StoreReply>({
+      merchantMerchant: publicStore(store),
+      merchantTypeList: typesOf(state, store.merchantId).map(typeOut),
+    })
   })
 
   op(app, '/merchantShop/getMerchantGoodsListByTypeId', ({ state, params }) => {
     const typeId = params.typeId ?? ''
     if (!typeId) return fail('请选择商品分类')
     const rows = state.storeGoods.filter((g) => g.typeId === typeId && onSale(g))
-    return ok({ merchantGoodsList: rows.map(goodsSummary) })
+    return ok<MerchantGoodsByTypeReply>({ merchantGoodsList: rows.map(goodsSummary) })
   })
 
   op(app, '/merchantShop/getMerchantGoodsList', ({ state, params }) => {
@@ -103,17 +113,17 @@ export function register(app: FastifyInstance): void {
     const typeId = params.typeId ?? ''
     const rows = state.storeGoods.filter((g) => onSale(g) && (!typeId || g.typeId === typeId) && g.name.includes(name))
     const p = page(sorted(rows, params.orderByColumn ?? '', params.isAsc ?? ''), params, 5)
-    return ok({ merchantGoodsList: p.rows.map(goodsSummary), total: p.total })
+    return ok<MerchantGoodsListReply>({ merchantGoodsList: p.rows.map(goodsSummary), total: p.total })
   })
 
   op(app, '/merchantShop/getHotGoodsList', ({ state }) => {
     const rows = sorted(state.storeGoods.filter(onSale), 'salenum', 'desc').slice(0, 4)
-    return ok({ hotGoodsList: rows.map(goodsSummary) })
+    return ok<MerchantHotGoodsReply>({ hotGoodsList: rows.map(goodsSummary) })
   })
 
   op(app, '/merchantShop/getMerchantGoods', ({ state, params }) => {
     const goods = storeGoodsById(state, params.goodsId ?? '')
-    return goods ? ok({ merchantGoods: goodsDetail(goods) }) : fail('商品不存在')
+    return goods ? ok<MerchantGoodsReply>({ merchantGoods: goodsDetail(goods) }) : fail('商品不存在')
   })
 
   op(app, '/merchantShop/initMerchantOrderAdd', ({ state, params, muserId }) => {

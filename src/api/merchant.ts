@@ -3,96 +3,39 @@
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str, texts, type Field } from './shape'
 import type { HyAddress } from './hyAddress'
+import type {
+  ManageGoodsListReply,
+  MerchantGoods,
+  MerchantGoodsByTypeReply,
+  MerchantGoodsEditReply,
+  MerchantGoodsListReply,
+  MerchantGoodsReply,
+  MerchantHotGoodsReply,
+  MerchantMerchant,
+  MerchantOrder,
+  MerchantOrderListReply,
+  MerchantOrderReply,
+  MerchantType,
+  MerchantTypeListReply,
+  MerchantTypeReply,
+  StoreReply,
+} from './wire/merchant'
 import { logisticsRecordOf } from './dtOrder'
 
 type Value = string | number
 
-/** A merchant's store. */
-export interface MerchantMerchant {
-  merchantId: string
-  merchantname: string
-  logo: string
-  tel: string
-  province: string
-  city: string
-  area: string
-  /** opening and closing time, "HH:mm" */
-  begintime: string
-  endtime: string
-  introduce: string
-  /** introduction pictures, joined by commas */
-  introduceimgs: string
-  /** accumulated amount and withdrawable earnings (the merchant's own store only) */
-  sumprice: Value
-  price: Value
-}
-
-/** A goods item of a store. Lists carry the goods summary; the detail and the forms carry more. */
-export interface MerchantGoods {
-  goodsId: string
-  name: string
-  keyword: string
-  syimg: string
-  /** main pictures */
-  imgs: string[]
-  /** detail pictures, joined by commas */
-  details: string
-  /** the same detail pictures as a list (the edit form's prefill) */
-  detailArr: string[]
-  saleprice: Value
-  originalprice: Value
-  hyprice: Value
-  costprice: Value
-  stock: Value
-  salenum: Value
-  showsalenum: Value
-  /** "1" on sale, "0" off sale */
-  salestatus: string
-  unit: string
-  typeId: string
-  typename: string
-  /** the quantity being bought (the checkout's goods line only) */
-  count: Value
-}
-
-/** A store's goods category; `img` is its banner, "" when none. */
-export interface MerchantType {
-  typeId: string
-  name: string
-  img: string
-}
-
-/** An order placed in one store, with its one goods line. */
-export interface MerchantOrder {
-  orderId: string
-  /** by the order status model: "1" 待付款, "2" 待发货, "3" 待收货, "5", "8" 已完成, "9" 已取消 */
-  status: string
-  /** "1" while a refund is applied for */
-  shstatus: string
-  goodsimg: string
-  goodsname: string
-  cpgg: string
-  count: Value
-  originalprice: Value
-  saleprice: Value
-  hyprice: Value
-  orderje: Value
-  yfje: Value
-  payje: Value
-  shrname: string
-  shrtel: string
-  shraddr: string
-  buyremark: string
-}
+export type { MerchantGoods, MerchantMerchant, MerchantOrder, MerchantType } from './wire/merchant'
 
 export const merchantMerchantOf: Field<MerchantMerchant> = shape<MerchantMerchant>({
   merchantId: str,
   merchantname: str,
   logo: str,
+  banner: str,
   tel: str,
   province: str,
   city: str,
   area: str,
+  address: str,
   begintime: str,
   endtime: str,
   introduce: str,
@@ -103,6 +46,7 @@ export const merchantMerchantOf: Field<MerchantMerchant> = shape<MerchantMerchan
 
 export const merchantGoodsOf: Field<MerchantGoods> = shape<MerchantGoods>({
   goodsId: str,
+  merchantId: str,
   name: str,
   keyword: str,
   syimg: str,
@@ -127,8 +71,10 @@ export const merchantTypeOf: Field<MerchantType> = shape<MerchantType>({ typeId:
 
 export const merchantOrderOf: Field<MerchantOrder> = shape<MerchantOrder>({
   orderId: str,
+  merchantId: str,
   status: str,
   shstatus: str,
+  goodsId: str,
   goodsimg: str,
   goodsname: str,
   cpgg: str,
@@ -143,6 +89,7 @@ export const merchantOrderOf: Field<MerchantOrder> = shape<MerchantOrder>({
   shrtel: str,
   shraddr: str,
   buyremark: str,
+  createTime: str,
 })
 
 /** The pictures of a comma-joined text, in order; empty entries are left out. */
@@ -170,10 +117,7 @@ const goodsList = list(merchantGoodsOf)
 
 // ---- storefront (member side)
 
-export interface StoreData {
-  merchantMerchant: MerchantMerchant
-  merchantTypeList: MerchantType[]
-}
+export type StoreData = StoreReply<MerchantMerchant>
 
 /** The store and its categories. `inPath` writes the query into the path, as the category page does. */
 export function getMerchantTypeList(merchantId: string, inPath = false) {
@@ -184,7 +128,10 @@ export function getMerchantTypeList(merchantId: string, inPath = false) {
 }
 
 export const getMerchantGoodsListByTypeId = (typeId: string) =>
-  shaped($get('/merchantShop/getMerchantGoodsListByTypeId', { typeId }), shape({ merchantGoodsList: goodsList }))
+  shaped(
+    $get('/merchantShop/getMerchantGoodsListByTypeId', { typeId }),
+    shape<MerchantGoodsByTypeReply<MerchantGoods>>({ merchantGoodsList: goodsList }),
+  )
 
 export interface MerchantGoodsQuery {
   name: string
@@ -198,13 +145,17 @@ export interface MerchantGoodsQuery {
 export const getMerchantGoodsList = (q: MerchantGoodsQuery) =>
   shaped(
     $get('/merchantShop/getMerchantGoodsList', { ...q }),
-    shape<{ merchantGoodsList: MerchantGoods[]; total: Value }>({ merchantGoodsList: goodsList, total: asSent }),
+    shape<MerchantGoodsListReply<MerchantGoods>>({ merchantGoodsList: goodsList, total: asSent }),
   )
 
-export const getMerchantHotGoodsList = () => shaped($get('/merchantShop/getHotGoodsList'), shape({ hotGoodsList: goodsList }))
+export const getMerchantHotGoodsList = () =>
+  shaped($get('/merchantShop/getHotGoodsList'), shape<MerchantHotGoodsReply<MerchantGoods>>({ hotGoodsList: goodsList }))
 
 export const getMerchantGoods = (goodsId: string) =>
-  shaped($get('/merchantShop/getMerchantGoods', { goodsId }), shape({ merchantGoods: merchantGoodsOf }))
+  shaped(
+    $get('/merchantShop/getMerchantGoods', { goodsId }),
+    shape<MerchantGoodsReply<MerchantGoods>>({ merchantGoods: merchantGoodsOf }),
+  )
 
 export interface MerchantCheckout {
   merchantId: string
@@ -255,10 +206,7 @@ export const merchantWxPaySuccess = (payorderId: string) => $get('/merchantShop/
 
 type Done = Record<string, never>
 
-export interface MerchantOrderPage {
-  merchantOrderList: MerchantOrder[]
-  total: Value
-}
+export type MerchantOrderPage = MerchantOrderListReply<MerchantOrder>
 
 const orderPage = shape<MerchantOrderPage>({ merchantOrderList: list(merchantOrderOf), total: asSent })
 
@@ -277,7 +225,7 @@ export const getSoldMerchantOrderList = (q: MerchantOrderQuery) =>
   shaped($get('/merchantOrder/getMerchantOrderList', { pageSize: q.pageSize, pageNum: q.pageNum, status: q.status }), orderPage)
 
 export const getMerchantOrder = (orderId: string) =>
-  shaped($get('/merchantOrder/getMerchantOrder', { orderId }), shape({ merchantOrder: merchantOrderOf }))
+  shaped($get('/merchantOrder/getMerchantOrder', { orderId }), shape<MerchantOrderReply>({ merchantOrder: merchantOrderOf }))
 
 export const cancelMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/cancelMerchantOrder', { orderId })
 export const deleteMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/deleteMerchantOrder', { orderId })
@@ -419,10 +367,7 @@ const withLists = (path: string, lists: Record<string, string[]>): string => {
   return qs ? `${path}?${qs}` : path
 }
 
-export interface ManageGoodsPage {
-  merchantGoodsList: MerchantGoods[]
-  total: Value
-}
+export type ManageGoodsPage = ManageGoodsListReply<MerchantGoods>
 
 export const getManageGoodsList = (pageNum: number, pageSize = 5) =>
   shaped(
@@ -438,12 +383,12 @@ export const updateSalestatus = (goodsId: string, salestatus: '0' | '1') =>
 const typeList = list(merchantTypeOf)
 
 export const initMerchantGoodsAdd = () =>
-  shaped($get('/merchantGoods/initMerchantGoodsAdd'), shape<{ merchantTypeList: MerchantType[] }>({ merchantTypeList: typeList }))
+  shaped($get('/merchantGoods/initMerchantGoodsAdd'), shape<MerchantTypeListReply>({ merchantTypeList: typeList }))
 
 export const initMerchantGoodsEdit = (goodsId: string) =>
   shaped(
     $get('/merchantGoods/initMerchantGoodsEdit', { goodsId }),
-    shape<{ merchantTypeList: MerchantType[]; merchantGoods: MerchantGoods }>({
+    shape<MerchantGoodsEditReply<MerchantGoods>>({
       merchantTypeList: typeList,
       merchantGoods: merchantGoodsOf,
     }),
@@ -479,12 +424,12 @@ export const editMerchantGoods = (goodsId: string, f: GoodsForm) =>
   $get<Done>(withLists('/merchantGoods/editMerchantGoods', { img: f.img, details: f.details }), { goodsId, ...goodsScalars(f) })
 
 export const getManageTypeList = () =>
-  shaped($get('/merchantGoods/getMerchantTypeList'), shape<{ merchantTypeList: MerchantType[] }>({ merchantTypeList: typeList }))
+  shaped($get('/merchantGoods/getMerchantTypeList'), shape<MerchantTypeListReply>({ merchantTypeList: typeList }))
 
 export const addMerchantType = (name: string) => $get<Done>('/merchantGoods/addMerchantType', { name })
 
 export const initMerchantTypeEdit = (typeId: string) =>
-  shaped($get('/merchantGoods/initMerchantTypeEdit', { typeId }), shape({ merchantType: merchantTypeOf }))
+  shaped($get('/merchantGoods/initMerchantTypeEdit', { typeId }), shape<MerchantTypeReply>({ merchantType: merchantTypeOf }))
 
 export const editMerchantType = (typeId: string, name: string) => $get<Done>('/merchantGoods/editMerchantType', { typeId, name })
 
