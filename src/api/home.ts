@@ -1,63 +1,84 @@
 import { $get } from '@/common/service'
 import type { GoodsSummary } from './goodsGoods'
+import { asSent, list, shape, shaped, str } from './shape'
 
 export type { GoodsSummary }
 
-/** One carousel picture; `type` "1" (or 1) marks a video slide that plays `spurl`. */
+/** One carousel picture; `type` "1" marks a video slide that plays `spurl`. */
 export interface ShopSlide {
-  type?: string | number
-  img?: string
-  url?: string
-  spurl?: string
-  [field: string]: unknown
+  type: string
+  img: string
+  url: string
+  spurl: string
 }
 
 export interface ShopNoice {
-  content?: string
-  [field: string]: unknown
+  content: string
 }
 
 export interface ShopIcon {
-  title?: string
-  img?: string
-  url?: string
-  [field: string]: unknown
+  title: string
+  img: string
+  url: string
 }
 
 export interface ShopAd {
-  img?: string
-  url?: string
-  [field: string]: unknown
+  img: string
+  url: string
 }
 
 /** Article summary. */
 export interface NewsSummary {
-  newsId: string | number
-  img?: string
-  title?: string
-  author?: string
-  createTime?: string
-  [field: string]: unknown
+  newsId: string
+  img: string
+  title: string
+  author: string
+  createTime: string
 }
 
 /** A merchant's store card. */
 export interface MerchantCard {
-  merchantId: string | number
-  banner?: string
-  name?: string
-  merchantname?: string
-  [field: string]: unknown
+  merchantId: string
+  banner: string
+  name: string
+  merchantname: string
 }
 
 export interface HomeData {
-  goodsList?: GoodsSummary[] | null
-  shopSlideList?: ShopSlide[] | null
-  shopIconList?: ShopIcon[] | null
-  shopNoiceList?: ShopNoice[] | null
-  newsNewsList?: NewsSummary[] | null
-  merchantList?: MerchantCard[] | null
-  shopAd?: ShopAd | '' | null | false
-  todaySign?: unknown
+  goodsList: GoodsSummary[]
+  shopSlideList: ShopSlide[]
+  shopIconList: ShopIcon[]
+  shopNoiceList: ShopNoice[]
+  newsNewsList: NewsSummary[]
+  merchantList: MerchantCard[]
+  /** null when there is none (absent, empty or false) */
+  shopAd: ShopAd | null
+  /** kept as sent (read it with `isTodaySignSet`) */
+  todaySign: unknown
 }
 
-export const initHome = () => $get<HomeData>('/home/initHome')
+const sent = asSent<string | number>
+const shopAdOf = shape<ShopAd>({ img: str, url: str })
+
+export const homeDataOf = shape<HomeData>({
+  goodsList: list(
+    shape<GoodsSummary>({
+      goodsId: sent,
+      name: str,
+      syimg: str,
+      keyword: str,
+      saleprice: sent,
+      originalprice: sent,
+      hyprice: sent,
+    }),
+  ),
+  shopSlideList: list(shape<ShopSlide>({ type: str, img: str, url: str, spurl: str })),
+  shopIconList: list(shape<ShopIcon>({ title: str, img: str, url: str })),
+  shopNoiceList: list(shape<ShopNoice>({ content: str })),
+  newsNewsList: list(shape<NewsSummary>({ newsId: str, img: str, title: str, author: str, createTime: str })),
+  merchantList: list(shape<MerchantCard>({ merchantId: str, banner: str, name: str, merchantname: str })),
+  shopAd: (v) => (v ? shopAdOf(v) : null),
+  todaySign: asSent,
+})
+
+export const initHome = () => shaped($get('/home/initHome'), homeDataOf)

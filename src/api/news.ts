@@ -91,15 +91,29 @@ export const newsDetailOf = shape<NewsDetailData>({
 export const initNewsType = () =>
   shaped($get('/news/initNewsType'), shape<{ newsTypeList: NewsType[] }>({ newsTypeList: list(newsTypeOf) }))
 
+export interface NewsPage {
+  newsNewsList: NewsSummary[]
+  total: Value
+}
+
+// the home tab reads the same summary with its own shape, so that the first screen loads none of this module
+export const newsPageOf = shape<NewsPage>({
+  newsNewsList: list(shape<NewsSummary>({ newsId: str, img: str, title: str, author: str, createTime: str })),
+  total: asSent,
+})
+
 /** One page of a type's articles; this operation takes its query in the path. */
 export const initZx = (pageSize: number, pageNum: number, typeId: string) =>
-  $get<{ newsNewsList?: NewsSummary[] | null; total?: unknown }>(
-    '/news/initZx?pageSize=' +
-      encodeURIComponent(String(pageSize)) +
-      '&pageNum=' +
-      encodeURIComponent(String(pageNum)) +
-      '&typeId=' +
-      encodeURIComponent(typeId),
+  shaped(
+    $get(
+      '/news/initZx?pageSize=' +
+        encodeURIComponent(String(pageSize)) +
+        '&pageNum=' +
+        encodeURIComponent(String(pageNum)) +
+        '&typeId=' +
+        encodeURIComponent(typeId),
+    ),
+    newsPageOf,
   )
 
 export const initNewsDetail = (newsId: string) => shaped($get('/news/initNewsDetail', { newsId }), newsDetailOf)

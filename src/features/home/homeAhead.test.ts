@@ -3,7 +3,10 @@ import * as homeApi from '@/api/home'
 import { $setStorageSync } from '@/common/service'
 import { loadHome, sendHomeAhead } from './homeAhead'
 
-vi.mock('@/api/home', () => ({ initHome: vi.fn() }))
+vi.mock('@/api/home', async (importOriginal) => ({
+  homeDataOf: (await importOriginal<typeof import('@/api/home')>()).homeDataOf,
+  initHome: vi.fn(),
+}))
 
 const initHome = vi.mocked(homeApi.initHome)
 /** the codes of the next replies, in order; after them every reply succeeds */
@@ -17,7 +20,7 @@ beforeEach(() => {
   initHome.mockImplementation(async () => ({
     code: codes.shift() ?? '0',
     msg: '',
-    data: { todaySign: initHome.mock.calls.length },
+    data: homeApi.homeDataOf({ todaySign: initHome.mock.calls.length }),
   }))
 })
 afterEach(() => vi.useRealTimers())

@@ -8,6 +8,7 @@ import NewsPage from '@/pages/my/news/news.vue'
 
 vi.mock('@/api/news', async (importOriginal) => ({
   newsTypeOf: (await importOriginal<typeof import('@/api/news')>()).newsTypeOf,
+  newsPageOf: (await importOriginal<typeof import('@/api/news')>()).newsPageOf,
   initNewsType: vi.fn(),
   initZx: vi.fn(),
 }))
@@ -41,7 +42,7 @@ async function tapTab(s: OpenedStack, i: number) {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(api.initZx).mockImplementation(async (_size, pageNum, typeId) =>
-    ok({ newsNewsList: rows(typeId, pageNum === 1 ? 10 : 1), total: 11 }),
+    ok(api.newsPageOf({ newsNewsList: rows(typeId, pageNum === 1 ? 10 : 1), total: 11 })),
   )
 })
 afterEach(() => closePages())

@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type App as VueApp } from 'vue'
 import * as homeApi from '@/api/home'
-import type { HomeData } from '@/api/home'
 import * as updateApi from '@/api/appUpdate'
 import * as service from '@/common/service'
 import { installGlobals } from '@/common/startup'
@@ -11,7 +10,10 @@ import { shownMessages } from '@/platform/ui'
 import Home from '@/features/tabs/home.vue'
 import { lazyUpdatePopup } from '@/features/update/updateCheck'
 
-vi.mock('@/api/home', () => ({ initHome: vi.fn() }))
+vi.mock('@/api/home', async (importOriginal) => ({
+  homeDataOf: (await importOriginal<typeof import('@/api/home')>()).homeDataOf,
+  initHome: vi.fn(),
+}))
 vi.mock('@/api/appUpdate', async (importOriginal) => ({
   appUpdateOf: (await importOriginal<typeof import('@/api/appUpdate')>()).appUpdateOf,
   checkAPPUpdate: vi.fn(),
@@ -22,7 +24,7 @@ vi.mock('@/common/service', async (importOriginal) => {
 })
 
 const ok = <T>(data: T) => ({ code: '0', msg: '', data })
-const refused = (msg: string) => ({ code: '1', msg, data: {} })
+const refused = (msg: string) => ({ code: '1', msg, data: {} }) as never
 
 const ICONS = [
   { title: 'Pellix市场', img: '/i/1.svg', url: '/pages/home/pelmart/pelmart' },
@@ -32,7 +34,11 @@ const ICONS = [
   { title: '客服热线', img: '/i/5.svg', url: '' },
 ]
 
-function homeData(extra: Record<string, unknown> = {}): HomeData {
+/** The home data as the server sends it, read by the API's own shape. */
+function homeData(extra: Record<string, unknown> = {}) {
+  return homeApi.homeDataOf(raw(extra))
+}
+function raw(extra: Record<string, unknown>): Record<string, unknown> {
   return {
     goodsList: [
       { goodsId: 'a/7', name: '茶', syimg: '/g.svg', keyword: '', saleprice: '10.00', originalprice: '12.50', hyprice: '9.00' },
@@ -48,7 +54,7 @@ function homeData(extra: Record<string, unknown> = {}): HomeData {
     shopAd: '',
     todaySign: true,
     ...extra,
-  } as HomeData
+  }
 }
 
 let wrapper: VueWrapper | null = null
@@ -152,9 +158,9 @@ describe('home tab, daily-task popup', () => {
     ['0', '立即签到'],
     ['false', '立即签到'],
   ])('todaySign %j shows "%s"', async (todaySign, label) => {
-    const data = homeData({ todaySign })
+    const data = raw({ todaySign })
     if (todaySign === undefined) delete data.todaySign
-    vi.mocked(homeApi.initHome).mockResolvedValue(ok(data))
+    vi.mocked(homeApi.initHome).mockResolvedValue(ok(homeApi.homeDataOf(data)))
     mountHome()
     await flushPromises()
     const btn = taskPopup().findAll('button')[0]!
