@@ -1,6 +1,18 @@
 // The points orders: their four status tabs, the tab a query opens and the requests of the order actions.
-import { applyRefundJfOrder, cancelJfOrder, cancelRefundJfOrder, deleteJfOrder, sureJfOrder } from '@/api/jfOrder'
+import {
+  applyRefundJfOrder,
+  cancelJfOrder,
+  cancelRefundJfOrder,
+  deleteJfOrder,
+  getJfOrderList,
+  sureJfOrder,
+  type JfOrder,
+} from '@/api/jfOrder'
+import type { JfOrderListReply } from '@/api/wire/jfOrder'
+import { text } from '@/common/loose'
+import { jfOrderDetailUrl, jfOrderLogisticsUrl } from '@/common/urls'
 import type { ActionRequests } from '@/features/order/OrderActionPopups.vue'
+import type { OrderSource } from '@/features/order/OrderTabs.vue'
 
 /** The tabs of the points order list (there is none for orders awaiting payment). */
 export const JF_ORDER_TABS = [
@@ -24,4 +36,14 @@ export const JF_ORDER_REQUESTS: ActionRequests = {
   receive: sureJfOrder,
   refund: applyRefundJfOrder,
   cancelRefund: cancelRefundJfOrder,
+}
+
+/** The member's exchange orders in the tabbed list; "去支付" opens the order, "评价晒单" nothing (no review screen). */
+export const JF_ORDERS: OrderSource<JfOrder, JfOrderListReply> = {
+  fetch: ({ pageNum, status }) => getJfOrderList(pageNum, text(status)),
+  rows: (data) => data.jfOrderList,
+  // an exchange order carries its one goods line itself
+  lines: (o) => [o],
+  requests: JF_ORDER_REQUESTS,
+  links: { pay: jfOrderDetailUrl, detail: jfOrderDetailUrl, logistics: jfOrderLogisticsUrl },
 }
