@@ -1,5 +1,5 @@
 import { $get } from '@/common/service'
-import { asSent, list, shape, shaped, str } from './shape'
+import { asSent, list, maybe, shape, shaped, str } from './shape'
 
 type Value = string | number
 
@@ -32,7 +32,6 @@ export interface SignRecord {
 }
 
 const tierOf = shape<SignTier>({ day: asSent, jltype: str, jlvalue: asSent, lqstatus: str, yhjname: str })
-const nextTier = (v: unknown): SignTier | null => (v && typeof v === 'object' && !Array.isArray(v) ? tierOf(v) : null)
 
 export const getSignList = () =>
   shaped(
@@ -43,18 +42,18 @@ export const getSignList = () =>
       zqdday: asSent,
       signmxList: list(shape<{ signtime: string }>({ signtime: str })),
       signList: list(tierOf),
-      signSign: nextTier,
+      signSign: maybe(tierOf),
     }),
   )
 
 /** Signs the member in for today; `msg` is the confirmation or the refusal ("smrz": real name first). */
 export const saveSign = () => $get('/sign/saveSign')
 
-const recordOfRow = shape<SignRecord>({ jltext: str, signtime: str, jlvalue: asSent, jlfs: str })
+const signRecordOf = shape<SignRecord>({ jltext: str, signtime: str, jlvalue: asSent, jlfs: str })
 
 /** One page of the records; the paging is written into the path. */
 export const getSignMxList = (pageNum: number, pageSize: number) =>
   shaped(
     $get(`/sign/getSignMxList?&pageSize=${pageSize}&pageNum=${pageNum}`),
-    shape<{ total: Value; signMxList: SignRecord[] }>({ total: asSent, signMxList: list(recordOfRow) }),
+    shape<{ total: Value; signMxList: SignRecord[] }>({ total: asSent, signMxList: list(signRecordOf) }),
   )

@@ -181,10 +181,14 @@ export async function chooseLocation(): Promise<Location> {
   })
 }
 
+/** A value of the host's answers as text; null or missing reads "". */
+const hostText = (v: unknown) => (v == null ? '' : String(v))
+
+/** WeChat's login code ("" when the host answers none). */
 export async function wechatLogin(): Promise<{ code: string }> {
   const b = bridge()
-  if (b?.wechatLogin) return b.wechatLogin()
-  throw new DeviceError('请在微信中打开')
+  if (!b?.wechatLogin) throw new DeviceError('请在微信中打开')
+  return { code: hostText((await b.wechatLogin())?.code) }
 }
 
 /** WeChat's answer to an authorisation button: encrypted data and its vector, both "" when declined. */
@@ -197,8 +201,7 @@ export interface WechatAuthAnswer {
 /** The host's answer as texts; an answer that is no record reads as a declined one. */
 function authAnswer(answer: unknown): WechatAuthAnswer {
   const a = (answer && typeof answer === 'object' ? answer : {}) as Partial<Record<keyof WechatAuthAnswer, unknown>>
-  const t = (v: unknown) => (v == null ? '' : String(v))
-  return { iv: t(a.iv), encryptedData: t(a.encryptedData), errMsg: t(a.errMsg) }
+  return { iv: hostText(a.iv), encryptedData: hostText(a.encryptedData), errMsg: hostText(a.errMsg) }
 }
 
 const NO_WECHAT = { errMsg: '请在微信中打开' }
