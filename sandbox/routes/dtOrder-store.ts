@@ -4,6 +4,7 @@ import { newId, now } from '../core'
 import { centsText, moved, parseCents } from '../money'
 import { memberById, type SandboxState } from '../state'
 import type { AddressRow } from './hyMuser-address'
+import type { DtOrder, DtOrderLine } from '../../src/api/wire/dtOrder'
 
 /** One goods line of an order; prices are texts with two decimals, as the catalogue holds them. */
 export interface ShopOrderLine {
@@ -180,13 +181,13 @@ export function orderOf(state: SandboxState, muserId: string, orderId: string): 
   return state.orders.find((o) => o.muserId === muserId && o.orderId === orderId)
 }
 
-export function orderLineOut(l: ShopOrderLine, orderId: string): Record<string, unknown> {
+export function orderLineOut(l: ShopOrderLine, orderId: string): DtOrderLine {
   const { orderdetailId, goodsimg, goodsname, cpgg, count, originalprice, saleprice, hyprice } = l
   return { orderId, orderdetailId, goodsId: l.goodsId, goodsimg, goodsname, cpgg, count, originalprice, saleprice, hyprice }
 }
 
 /** The order record as the app reads it (amounts as texts with two decimals). */
-export function orderOut(o: ShopOrder): Record<string, unknown> {
+export function orderOut(o: ShopOrder): DtOrder {
   const lines = o.lines.map((l) => orderLineOut(l, o.orderId))
   return {
     orderId: o.orderId,

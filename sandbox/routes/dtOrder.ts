@@ -7,6 +7,7 @@ import type { SandboxState } from '../state'
 import { seedGoods } from '../seed/goods'
 import { goodsById } from './goodsGoods'
 import { linesCents, orderOf, orderOut, type ShopOrder, type ShopOrderLine } from './dtOrder-store'
+import type { DtOrderListReply, DtOrderReply, LogisticsRecord } from '../../src/api/wire/dtOrder'
 import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
 
 /** One courier event, as the tracking answer lists them (oldest first). */
@@ -223,12 +224,12 @@ export function register(app: FastifyInstance): void {
     const status = params.status ?? ''
     const rows = state.orders.filter((o) => o.muserId === muserId && (status === '' || o.status === status))
     const p = page(rows, params, 5)
-    return ok({ total: p.total, dtOrderList: p.rows.map(orderOut) })
+    return ok<DtOrderListReply>({ total: p.total, dtOrderList: p.rows.map(orderOut) })
   })
 
   op(app, '/dtOrder/getDtOrder', ({ state, params, muserId }) => {
     const o = own(state, muserId, params.orderId)
-    return isEnvelope(o) ? o : ok({ dtOrder: orderOut(o) })
+    return isEnvelope(o) ? o : ok<DtOrderReply>({ dtOrder: orderOut(o) })
   })
 
   op(app, '/dtOrder/cancelDtOrder', ({ state, params, muserId }) =>
@@ -256,7 +257,7 @@ export function register(app: FastifyInstance): void {
     const o = own(state, muserId, params.orderId)
     if (isEnvelope(o)) return o
     if (!o.kdno) return fail('该订单尚未发货')
-    return ok({ fhdate: o.fhdate, shdz: o.shraddr, kdgs: o.kdgs, kdno: o.kdno, wlzt: o.wlzt })
+    return ok<LogisticsRecord>({ fhdate: o.fhdate, shdz: o.shraddr, kdgs: o.kdgs, kdno: o.kdno, wlzt: o.wlzt })
   })
 
   // test control: ships an order awaiting shipment, with a courier trace (or the given trace text)

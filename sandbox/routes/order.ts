@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, now, ok, op } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { orderOf, orderOut, type ShopOrder, type ShopOrderLine } from './dtOrder-store'
+import type { DtOrderReply } from '../../src/api/wire/dtOrder'
 
 /** The next review id: reviews are numbered, and the review list sorts by that number. */
 function nextAssessId(state: SandboxState): string {
@@ -22,7 +23,7 @@ export function register(app: FastifyInstance): void {
     const o = orderOf(state, muserId, params.orderId ?? '')
     if (!o) return fail('订单不存在')
     if (o.status !== '5') return fail('该订单当前不能评价')
-    return ok({ dtOrder: orderOut(o) })
+    return ok<DtOrderReply>({ dtOrder: orderOut(o) })
   })
 
   // one entry per line: ids, levels and texts joined by ","; each line's pictures by ",", the lines by "@"

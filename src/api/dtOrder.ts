@@ -1,46 +1,23 @@
 // Orders of the mall's own shop: the list, one order, the order actions and the logistics record.
 import { $get } from '@/common/service'
 import { asSent, list, maybe, shape, shaped, str } from './shape'
+import type * as Wire from './wire/dtOrder'
+import type { DtOrderLine, LogisticsRecord } from './wire/dtOrder'
 
 type Value = string | number
 
-/** One goods line of an order. */
-export interface DtOrderLine {
-  orderId: string
-  orderdetailId: string
-  goodsimg: string
-  goodsname: string
-  /** the chosen options (规格) as text */
-  cpgg: string
-  count: Value
-  originalprice: Value
-  saleprice: Value
-  hyprice: Value
-}
+export type { DtOrderLine, LogisticsRecord } from './wire/dtOrder'
 
-/** An order of the shop; `status` and `shstatus` follow the order status model. */
-export interface DtOrder {
-  orderId: string
-  status: string
-  /** empty or "0" none, "1" after-sale in progress */
-  shstatus: string
-  count: Value
-  payje: Value
-  orderje: Value
-  yfje: Value
-  buyremark: string
-  shrname: string
-  shrtel: string
-  shraddr: string
-  /** the lines, in the list's reply */
+/** An order of the shop; both line lists are read, [] when the reply leaves one out. */
+export interface DtOrder extends Wire.DtOrder {
   dtOrderitemList: DtOrderLine[]
-  /** the lines, in the detail's and the review form's reply */
   orderDetails: DtOrderLine[]
 }
 
 export const dtOrderLineOf = shape<DtOrderLine>({
   orderId: str,
   orderdetailId: str,
+  goodsId: str,
   goodsimg: str,
   goodsname: str,
   cpgg: str,
@@ -62,24 +39,12 @@ export const dtOrderOf = shape<DtOrder>({
   shrname: str,
   shrtel: str,
   shraddr: str,
+  createTime: str,
   dtOrderitemList: list(dtOrderLineOf),
   orderDetails: list(dtOrderLineOf),
 })
 
-export interface DtOrderPage {
-  total: Value
-  dtOrderList: DtOrder[]
-}
-
-/** The logistics record of an order. */
-export interface LogisticsRecord {
-  fhdate: string
-  shdz: string
-  kdgs: string
-  kdno: string
-  /** the courier trace as JSON text; may be empty */
-  wlzt: string
-}
+export type DtOrderPage = Wire.DtOrderListReply<DtOrder>
 
 export const logisticsRecordOf = shape<LogisticsRecord>({ fhdate: str, shdz: str, kdgs: str, kdno: str, wlzt: str })
 
@@ -93,7 +58,7 @@ export const getDtOrderList = (q: { status: string; pageSize: Value; pageNum: Va
 
 /** The order, or null in a reply that carries none. */
 export const getDtOrder = (orderId: string) =>
-  shaped($get('/dtOrder/getDtOrder', { orderId }), shape<{ dtOrder: DtOrder | null }>({ dtOrder: maybe(dtOrderOf) }))
+  shaped($get('/dtOrder/getDtOrder', { orderId }), shape<Wire.DtOrderReply<DtOrder | null>>({ dtOrder: maybe(dtOrderOf) }))
 
 export const cancelDtOrder = (orderId: string) => $get<Done>('/dtOrder/cancelDtOrder', { orderId })
 

@@ -4,6 +4,7 @@ import { asSent, maybe, records, shape, shaped, str, type Field } from './shape'
 import { hyAddressOf, type HyAddress } from './hyAddress'
 import { cartRowOf, type CartRow } from './hyCart'
 import { dtOrderOf, type DtOrder } from './dtOrder'
+import type { DtOrderReply } from './wire/dtOrder'
 
 type Value = string | number
 
@@ -88,7 +89,7 @@ export const saveCARTOrder = (o: CartOrder) => shaped($get('/hyCart/saveCARTOrde
 
 /** The review form's load; the order comes as `dtOrder` with its lines as `orderDetails`. */
 export const initWypj = (orderId: string) =>
-  shaped($get('/order/initWypj?orderId=' + encodeURIComponent(orderId)), shape<{ dtOrder: DtOrder }>({ dtOrder: dtOrderOf }))
+  shaped($get('/order/initWypj?orderId=' + encodeURIComponent(orderId)), shape<DtOrderReply<DtOrder>>({ dtOrder: dtOrderOf }))
 
 /** Saves the reviews of all lines at once; see `reviewParams` for the five texts. */
 export const savePj = (p: ReviewParams) => $get<Record<string, never>>('/order/savePj', { ...p })
