@@ -7,6 +7,8 @@ import { centsText, moved, parseCents, parsePoints } from '../money'
 import { memberById, type SandboxState } from '../state'
 import { seedJfGoods } from '../seed/jf'
 import { jfGoodsById, jfRecord, jfSummary } from './jfGoods'
+import type { JfGoodsReply, JfOrderAddReply } from '../../src/api/wire/jfGoods'
+import type { JfOrder, JfOrderListReply, JfOrderReply } from '../../src/api/wire/jfOrder'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
 import { movePoints } from './cwJf'
 import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
@@ -51,7 +53,7 @@ const EXCHANGE_TEXT = 'Pellix兑换'
 const REFUND_TEXT = 'Pellix退还'
 
 /** The order as the app reads it; the owner stays in the sandbox. */
-export function jfOrderOut(o: JfOrderRow): Record<string, unknown> {
+export function jfOrderOut(o: JfOrderRow): JfOrder {
   const { muserId: _m, jf: _j, goodsId: _g, ...rest } = o
   return rest
 }
@@ -223,14 +225,14 @@ export function register(app: FastifyInstance): void {
   // the legacy page sends the id as `goodsid`
   op(app, '/jfGoods/getJfGoods', ({ state, params }) => {
     const g = jfGoodsById(state, params.goodsId || params.goodsid || '')
-    return g ? ok({ jfGoods: jfRecord(g) }) : fail('商品不存在')
+    return g ? ok<JfGoodsReply>({ jfGoods: jfRecord(g) }) : fail('商品不存在')
   })
 
   op(app, '/jfGoods/initJfOrderAdd', ({ state, params, muserId }) => {
     const g = jfGoodsById(state, params.goodsId ?? '')
     if (!g) return fail('商品不存在')
     const address = defaultAddress(state, muserId)
-    return ok({ jfGoods: jfSummary(g), hyAddress: address ? publicAddress(address) : '' })
+    return ok<JfOrderAddReply>({ jfGoods: jfSummary(g), hyAddress: address ? publicAddress(address) : '' })
   })
 
   op(app, '/jfGoods/saveLJGMJfOrder', ({ state, params, muserId }) => exchange(state, muserId, params))
@@ -239,12 +241,12 @@ export function register(app: FastifyInstance): void {
     const status = params.status ?? ''
     const rows = state.jfOrders.filter((o) => o.muserId === muserId && (status === '' || o.status === status))
     const p = page(rows, params, 5)
-    return ok({ total: p.total, jfOrderList: p.rows.map(jfOrderOut) })
+    return ok<JfOrderListReply>({ total: p.total, jfOrderList: p.rows.map(jfOrderOut) })
   })
 
   op(app, '/jfOrder/getJfOrder', ({ state, params, muserId }) => {
     const o = own(state, muserId, params.orderId)
-    return isEnvelope(o) ? o : ok({ jfOrder: jfOrderOut(o) })
+    return isEnvelope(o) ? o : ok<JfOrderReply>({ jfOrder: jfOrderOut(o) })
   })
 
   op(app, '/jfOrder/sureJfOrder', ({ state, params, muserId }) => moveOrder(own(state, muserId, params.orderId), receive('8')))

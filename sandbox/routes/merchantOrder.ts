@@ -6,6 +6,8 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page, type Envelope } from '../core'
 import type { SandboxState } from '../state'
 import { courierAnswer, sampleTrace, type CourierEvent } from './dtOrder'
+import type { LogisticsRecord } from '../../src/api/wire/dtOrder'
+import type { MerchantOrderListReply, MerchantOrderReply } from '../../src/api/wire/merchant'
 import {
   buyerOrder,
   ownerOrder,
@@ -232,7 +234,7 @@ function listPage(rows: StoreOrder[], params: Record<string, string>): Envelope 
     params,
     5,
   )
-  return ok({ merchantOrderList: p.rows.map(storeOrderOut), total: p.total })
+  return ok<MerchantOrderListReply>({ merchantOrderList: p.rows.map(storeOrderOut), total: p.total })
 }
 
 /** The store order a control names; an id that is not a text names none. */
@@ -259,7 +261,7 @@ export function register(app: FastifyInstance): void {
 
   op(app, '/merchantOrder/getMerchantOrder', ({ state, params, muserId }) => {
     const o = asEither(state, muserId, params.orderId)
-    return isEnvelope(o) ? o : ok({ merchantOrder: storeOrderOut(o) })
+    return isEnvelope(o) ? o : ok<MerchantOrderReply>({ merchantOrder: storeOrderOut(o) })
   })
 
   op(app, '/merchantOrder/cancelMerchantOrder', ({ state, params, muserId }) =>
@@ -302,7 +304,7 @@ export function register(app: FastifyInstance): void {
     const o = asEither(state, muserId, params.orderId)
     if (isEnvelope(o)) return o
     if (!o.kdno) return fail('该订单尚未发货')
-    return ok({ fhdate: o.fhdate, shdz: o.shraddr, kdgs: o.kdgs, kdno: o.kdno, wlzt: o.wlzt })
+    return ok<LogisticsRecord>({ fhdate: o.fhdate, shdz: o.shraddr, kdgs: o.kdgs, kdno: o.kdno, wlzt: o.wlzt })
   })
 
   // test control: ships a store order awaiting shipment (courier and waybill of the body, or sample ones)

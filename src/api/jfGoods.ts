@@ -7,6 +7,7 @@ import type {
   JfGoodsListReply,
   JfGoodsReply,
   JfHotGoodsListReply,
+  JfOrderAddReply,
   JfType,
   JfTypeListReply,
 } from './wire/jfGoods'
@@ -70,7 +71,7 @@ export const getJfGoodsByLowerId = (goodsid: string) =>
 export const initJfOrderAdd = (goodsId: string, count: string) =>
   shaped(
     $get('/jfGoods/initJfOrderAdd', { goodsId, count }),
-    shape<{ jfGoods: JfGoods; hyAddress: HyAddress | null }>({ jfGoods: jfGoodsOf, hyAddress: maybeAddress }),
+    shape<JfOrderAddReply<JfGoods, HyAddress | null>>({ jfGoods: jfGoodsOf, hyAddress: maybeAddress }),
   )
 
 export interface JfExchange {

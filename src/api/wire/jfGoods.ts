@@ -1,4 +1,5 @@
 // The points mall's catalogue and front page, as the server sends them.
+import type { HyAddress } from './hyAddress'
 
 /** An amount or a count, sent as a number or a text. */
 type Value = string | number
@@ -58,6 +59,12 @@ export interface JfHotGoodsListReply<G extends JfGoodsSummary = JfGoodsSummary> 
 
 export interface JfGoodsReply {
   jfGoods: JfGoods
+}
+
+/** The exchange form's start: the goods item and the default address ("" when the member has none). */
+export interface JfOrderAddReply<G extends JfGoodsSummary = JfGoodsSummary, A extends HyAddress | '' | null = HyAddress | ''> {
+  jfGoods: G
+  hyAddress: A
 }
 
 export interface JfSlide {
