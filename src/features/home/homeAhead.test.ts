@@ -26,23 +26,19 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('home data sent ahead', () => {
-  it('is taken by the next load only, without a second request', async () => {
+  it.each([
+    ['0', 'a success'],
+    ['1', 'a refusal'],
+  ])('is taken by the next load only, without a second request (%s: %s)', async (code) => {
+    codes = [code]
     sendHomeAhead()
-    expect(await loadHome()).toMatchObject({ data: { todaySign: 1 } })
-    expect(await loadHome()).toMatchObject({ data: { todaySign: 2 } })
+    expect(await loadHome()).toMatchObject({ code, data: { todaySign: 1 } })
+    expect(await loadHome()).toMatchObject({ code: '0', data: { todaySign: 2 } })
     expect(initHome).toHaveBeenCalledTimes(2)
   })
 
   it.each([
     ['nothing was sent ahead', () => 0],
-    [
-      'the reply sent ahead was refused',
-      () => {
-        codes = ['1']
-        sendHomeAhead()
-        return 1
-      },
-    ],
     [
       'another member is stored now',
       () => {
