@@ -5,6 +5,7 @@ import type { SandboxState } from '../state'
 import { goodsById, type GoodsRecord } from './goodsGoods'
 import { stockName } from './hyCart'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
+import type { FreightReply, GoodsCheckoutReply, SavedOrder } from '../../src/api/wire/order'
 import { centsText } from '../money'
 import { createOrder, freightValue, needsSmrz } from './dtOrder-store'
 
@@ -13,7 +14,7 @@ export function register(app: FastifyInstance): void {
     const item = chosenItem(state, params.goodsId, params.stockId, params.count)
     if ('code' in item) return item
     const address = defaultAddress(state, muserId)
-    return ok({
+    return ok<GoodsCheckoutReply>({
       goodsVO: {
         goodsId: item.goods.goodsId,
         goodsimg: item.goods.syimg,
@@ -32,7 +33,7 @@ export function register(app: FastifyInstance): void {
     if (!address) return fail('请选择收货地址')
     const item = chosenItem(state, params.goodsIds, params.stockIds, params.counts)
     if ('code' in item) return item
-    return ok({ yfprice: freightValue(address) })
+    return ok<FreightReply>({ yfprice: freightValue(address) })
   })
 
   op(app, '/goodsGoods/saveLJGMDtOrder', ({ state, params, muserId }) => {
@@ -64,7 +65,7 @@ export function register(app: FastifyInstance): void {
         },
       ],
     })
-    return ok({ orderId: order.orderId, payje: centsText(order.payjeCents) })
+    return ok<SavedOrder>({ orderId: order.orderId, payje: centsText(order.payjeCents) })
   })
 }
 

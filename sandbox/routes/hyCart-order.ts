@@ -5,6 +5,7 @@ import type { SandboxState } from '../state'
 import type { CartRow } from './hyCart'
 import type { CartRow as CartRowOut, HyCartListReply } from '../../src/api/wire/hyCart'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
+import type { CartCheckoutReply, FreightReply, SavedOrder } from '../../src/api/wire/order'
 import { centsText } from '../money'
 import { createOrder, freightValue, needsSmrz } from './dtOrder-store'
 import { chosenItem, reserveStock, stockLeft, type ChosenItem } from './goodsGoods-order'
@@ -67,7 +68,7 @@ export function register(app: FastifyInstance): void {
     const rows = chosenRows(state, muserId, params.cartIds)
     if (!Array.isArray(rows)) return rows
     const address = defaultAddress(state, muserId)
-    return ok({
+    return ok<CartCheckoutReply>({
       ...(address ? { hyAddress: publicAddress(address) } : {}),
       hyCartList: rows.map((r) => rowOut(state, r)),
       yfprice: freightValue(address),
@@ -79,7 +80,7 @@ export function register(app: FastifyInstance): void {
     if (!address) return fail('请选择收货地址')
     const rows = chosenRows(state, muserId, params.cartIds)
     if (!Array.isArray(rows)) return rows
-    return ok({ yfprice: freightValue(address) })
+    return ok<FreightReply>({ yfprice: freightValue(address) })
   })
 
   op(app, '/hyCart/saveCARTOrder', ({ state, params, muserId }) => {
@@ -116,6 +117,6 @@ export function register(app: FastifyInstance): void {
       })),
     })
     state.cartRows = state.cartRows.filter((r) => !rows.includes(r))
-    return ok({ orderId: order.orderId, payje: centsText(order.payjeCents) })
+    return ok<SavedOrder>({ orderId: order.orderId, payje: centsText(order.payjeCents) })
   })
 }

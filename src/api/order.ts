@@ -5,23 +5,9 @@ import { hyAddressOf, type HyAddress } from './hyAddress'
 import { cartRowOf, type CartRow } from './hyCart'
 import { dtOrderOf, type DtOrder } from './dtOrder'
 import type { DtOrderReply } from './wire/dtOrder'
+import type { CartCheckoutReply, FreightReply, GoodsCheckoutReply, GoodsVO, SavedOrder } from './wire/order'
 
-type Value = string | number
-
-/** The goods line of the buy-now checkout. */
-export interface GoodsVO {
-  goodsimg: string
-  goodsname: string
-  stockname: string
-  count: Value
-  hyprice: Value
-}
-
-/** What a submit answers: the new order and the amount to pay. */
-export interface SavedOrder {
-  orderId: string
-  payje: Value
-}
+export type { GoodsVO, SavedOrder } from './wire/order'
 
 export interface LjgmOrder {
   goodsId: string
@@ -43,21 +29,14 @@ export interface CartOrder {
 const checkoutAddressOf: Field<HyAddress | null> = (v) =>
   v && typeof v === 'object' && Object.keys(v).length ? maybe(hyAddressOf)(v) : null
 
-export interface GoodsCheckout {
-  goodsVO: GoodsVO | null
-  hyAddress: HyAddress | null
-  yfprice: Value
-}
+/** The buy-now checkout's start; no goods line or address reads null. */
+export type GoodsCheckout = Required<GoodsCheckoutReply<GoodsVO | null, HyAddress | null>>
 
-export interface CartCheckout {
-  hyAddress: HyAddress | null
-  /** the chosen rows; entries that are no records are left out */
-  hyCartList: CartRow[]
-  yfprice: Value
-}
+/** The cart checkout's start; entries of the rows that are no records are left out, no address reads null. */
+export type CartCheckout = Required<CartCheckoutReply<CartRow, HyAddress | null>>
 
 export const goodsCheckoutOf = shape<GoodsCheckout>({
-  goodsVO: maybe(shape<GoodsVO>({ goodsimg: str, goodsname: str, stockname: str, count: asSent, hyprice: asSent })),
+  goodsVO: maybe(shape<GoodsVO>({ goodsId: str, goodsimg: str, goodsname: str, stockname: str, count: asSent, hyprice: asSent })),
   hyAddress: checkoutAddressOf,
   yfprice: asSent,
 })
@@ -66,7 +45,7 @@ export const cartCheckoutOf = shape<CartCheckout>({
   hyCartList: records(cartRowOf),
   yfprice: asSent,
 })
-export const freightOf = shape<{ yfprice: Value }>({ yfprice: asSent })
+export const freightOf = shape<FreightReply>({ yfprice: asSent })
 export const savedOrderOf = shape<SavedOrder>({ orderId: str, payje: asSent })
 
 export const initGoodsOrderAdd = (goodsId: string, count: string, stockId: string) =>
