@@ -130,7 +130,7 @@ describe('bargain-now screen', () => {
   it('opens the same popup on every 砍一刀, and 我知道了 closes it without leaving', async () => {
     await open('/pages/plugin/kj/ljkj')
     expect(s.top().find('[data-test="tab"].active').text()).toBe('亲友团')
-    expect(s.top().text()).toContain('暂无人帮忙砍价')
+    expect(s.top().find('[data-test="kj-nobody"]').text()).toBe('——      暂无人帮忙砍价      ——')
     for (let i = 0; i < 2; i++) {
       await tap('[data-test="kj-cut"]')
       expect(popupShown()).toBe(true)
