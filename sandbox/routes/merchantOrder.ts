@@ -8,6 +8,7 @@ import type { SandboxState } from '../state'
 import { courierAnswer, sampleTrace, type CourierEvent } from './dtOrder'
 import type { LogisticsRecord } from '../../src/api/wire/dtOrder'
 import type { MerchantOrderListReply, MerchantOrderReply } from '../../src/api/wire/merchant'
+import { settleIncome } from './merchantYe'
 import {
   buyerOrder,
   ownerOrder,
@@ -277,7 +278,7 @@ export function register(app: FastifyInstance): void {
   )
 
   op(app, '/merchantOrder/sureMerchantOrder', ({ state, params, muserId }) =>
-    moveOrder(asBuyer(state, muserId, params.orderId), receive('5')),
+    moveOrder(asBuyer(state, muserId, params.orderId), receive('5'), (o) => settleIncome(state, o)),
   )
 
   op(app, '/merchantOrder/applyRefundMerchantOrder', ({ state, params, muserId }) =>

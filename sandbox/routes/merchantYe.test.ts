@@ -87,4 +87,28 @@ describe("a store's money", () => {
     expect([first.data.total, first.data.merchantSrmxList.length, first.data.jrsr]).toEqual([12, 2, '0.00'])
     expect((await call('/merchantYe/getMerchantSrmxList', { pageNum: '1', status: '0' })).data.total).toBe(6)
   })
+
+  it("settles an order's income into the withdrawable amount once, when the buyer receives the goods", async () => {
+    const orderId = 'MD26000004' // the fruit store's, on its way to member 1001
+    app.state.storeIncome.push({
+      id: 'sr1',
+      merchantId: '1',
+      orderId,
+      bgjeCents: 2590,
+      status: '1',
+      createTime: '2026-01-01 00:00:00',
+    })
+    const buyer = issueToken(app.state, '1001')
+    const sure = () => call('/merchantOrder/sureMerchantOrder', { orderId }, buyer)
+    expect((await sure()).code).toBe('0')
+    expect((await sure()).code).toBe('1')
+    expect(store().priceCents).toBe(358590)
+    expect((await call('/merchantYe/getMerchantSrmxList', { pageNum: '1', status: '0' })).data.merchantSrmxList).toEqual([
+      expect.objectContaining({ orderId, bgje: '25.90', status: '0' }),
+    ])
+    const flow = await call('/merchantYe/getMerchantYemxList', { pageNum: '1' })
+    expect(flow.data.merchantYemxList).toEqual([
+      expect.objectContaining({ typename: '订单收入', status: '0', bgje: '25.90', dqye: '3585.90' }),
+    ])
+  })
 })

@@ -4,7 +4,7 @@ import { fail, newId, now, ok, op, page, type Params } from '../core'
 import { centsText, moved, parseCents, positiveCents } from '../money'
 import type { SandboxState } from '../state'
 import { withdrawalSettings } from './cwYe'
-import { storeOfOwner, type Store, type StoreIncome } from './merchant-store'
+import { storeById, storeOfOwner, type Store, type StoreIncome } from './merchant-store'
 
 /** A movement of a store's withdrawable balance: `status` "0" it increased, "2" it decreased. */
 export interface StoreYemx {
@@ -61,6 +61,28 @@ export function incomeTotals(rows: StoreIncome[], at = new Date()): { jrsr: numb
     bzsr: sum((d) => d >= day(monday) && d <= today),
     bysr: sum((d) => d.startsWith(month) && d <= today),
   }
+}
+
+/**
+ * The buyer has received the goods: the order's unsettled income is settled into the store's withdrawable
+ * balance, once, with its line in the flow statement.
+ */
+export function settleIncome(state: SandboxState, order: { merchantId: string; orderId: string }): void {
+  const row = state.storeIncome.find((r) => r.merchantId === order.merchantId && r.orderId === order.orderId && r.status === '1')
+  const store = storeById(state, order.merchantId)
+  const after = row && store ? moved(store.priceCents, row.bgjeCents) : null
+  if (!row || !store || after === null) return
+  row.status = '0'
+  store.priceCents = after
+  state.storeYemx.push({
+    id: newId('my'),
+    merchantId: store.merchantId,
+    typename: '订单收入',
+    status: '0',
+    bgjeCents: row.bgjeCents,
+    dqyeCents: after,
+    createTime: now(),
+  })
 }
 
 const byStatus = <T extends { status: string }>(rows: T[], p: Params): T[] => {
