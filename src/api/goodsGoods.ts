@@ -1,5 +1,5 @@
 import { $get } from '@/common/service'
-import { asSent, list, maybe, shape, shaped, str, texts } from './shape'
+import { asSent, list, maybe, sentOr, shape, shaped, str, texts } from './shape'
 
 type Value = string | number
 
@@ -55,7 +55,8 @@ export interface GoodsAssess {
   /** 0 good, 1 neutral, 2 bad */
   level: Value
   imglist: string[] | string | null
-  goodscpgg?: string | null
+  /** the chosen options as text, "" when none */
+  goodscpgg: string
 }
 
 export interface GoodsGoods extends GoodsSummary {
@@ -120,7 +121,7 @@ const assessOf = shape<GoodsAssess>({
   assesscontent: str,
   level: value,
   imglist: asSent,
-  goodscpgg: asSent,
+  goodscpgg: str,
 })
 export const goodsGoodsOf = shape<GoodsGoods>({
   ...goodsSummaryFields(),
@@ -142,7 +143,9 @@ function goodsSummaryFields() {
   return { goodsId: value, name: str, syimg: str, keyword: str, saleprice: value, originalprice: value, hyprice: value }
 }
 
-export const getShopTypeLevel = () => $get<{ shopTypeLevel: Value }>('/goodsGoods/getShopTypeLevel')
+/** The category tab's layout: "1", "2" or "3". */
+export const getShopTypeLevel = () =>
+  shaped($get('/goodsGoods/getShopTypeLevel'), shape<{ shopTypeLevel: string }>({ shopTypeLevel: str }))
 
 export const getGoodsTypeList = () =>
   shaped($get('/goodsGoods/getGoodsTypeList'), shape<{ goodsTypeList: GoodsType[] }>({ goodsTypeList: list(goodsTypeOf) }))
@@ -153,8 +156,14 @@ export const getGoodsListByTypeId = (typeId: Value) =>
     shape<{ goodsList: GoodsSummary[] }>({ goodsList: list(goodsSummaryOf) }),
   )
 
-export const getGoodsGoodsList = (q: GoodsListQuery) =>
-  $get<{ goodsGoodsList: GoodsSummary[]; total: Value }>('/goodsGoods/getGoodsGoodsList', { ...q })
+export interface GoodsPage {
+  goodsGoodsList: GoodsSummary[]
+  total: Value
+}
+
+export const goodsPageOf = shape<GoodsPage>({ goodsGoodsList: list(goodsSummaryOf), total: asSent })
+
+export const getGoodsGoodsList = (q: GoodsListQuery) => shaped($get('/goodsGoods/getGoodsGoodsList', { ...q }), goodsPageOf)
 
 export const getHotGoodsList = () =>
   shaped($get('/goodsGoods/getHotGoodsList'), shape<{ hotGoodsList: GoodsSummary[] }>({ hotGoodsList: list(goodsSummaryOf) }))
@@ -166,5 +175,20 @@ export const getGoodsGoods = (goodsId: string) =>
     shape<{ goodsGoods: GoodsGoods | null }>({ goodsGoods: maybe(goodsGoodsOf) }),
   )
 
-export const getGoodsAssessList = (q: AssessListQuery) =>
-  $get<{ goodsAssessList: GoodsAssess[]; total: Value } & AssessCounts>('/goodsGoods/getGoodsAssessList', { ...q })
+export interface AssessPage extends AssessCounts {
+  goodsAssessList: GoodsAssess[]
+  total: Value
+}
+
+const count = sentOr<Value>(0)
+export const assessPageOf = shape<AssessPage>({
+  goodsAssessList: list(assessOf),
+  total: asSent,
+  totalCount: count,
+  imgCount: count,
+  hpCount: count,
+  zpCount: count,
+  cpCount: count,
+})
+
+export const getGoodsAssessList = (q: AssessListQuery) => shaped($get('/goodsGoods/getGoodsAssessList', { ...q }), assessPageOf)

@@ -6,7 +6,10 @@ import { closePages, openPages } from '@/test-utils/pageHost'
 import { assessQuery } from './assessFilter'
 import GoodsAssess from './goodsAssess.vue'
 
-vi.mock('@/api/goodsGoods', () => ({ getGoodsAssessList: vi.fn() }))
+vi.mock('@/api/goodsGoods', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/goodsGoods')>()),
+  getGoodsAssessList: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showModal: vi.fn(async () => ({ confirm: true })),
@@ -24,7 +27,8 @@ const review = (n: number, extra: Record<string, unknown> = {}) => ({
   goodscpgg: 'L',
   ...extra,
 })
-const page = (rows: unknown[], total = 12) => ({ code: '0', msg: '', data: { goodsAssessList: rows, total, ...COUNTS } }) as never
+const page = (rows: unknown[], total = 12) =>
+  ({ code: '0', msg: '', data: api.assessPageOf({ goodsAssessList: rows, total, ...COUNTS }) }) as never
 const sent = () => vi.mocked(api.getGoodsAssessList).mock.calls.map((c) => c[0])
 const open = () => openPages({ '/pages/goods/goodsAssess': GoodsAssess }, '/pages/goods/goodsAssess?goodsId=g%2F1')
 

@@ -8,7 +8,11 @@ import { sortAfterTap, type GoodsSort } from '@/features/goods/goodsSort'
 import GoodsList from './goodsList.vue'
 import GoodsSearch from './goodsSearch.vue'
 
-vi.mock('@/api/goodsGoods', () => ({ getGoodsGoodsList: vi.fn(), getHotGoodsList: vi.fn() }))
+vi.mock('@/api/goodsGoods', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/goodsGoods')>()),
+  getGoodsGoodsList: vi.fn(),
+  getHotGoodsList: vi.fn(),
+}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -32,7 +36,9 @@ const sent = () => vi.mocked(api.getGoodsGoodsList).mock.calls.map((c) => c[0])
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  vi.mocked(api.getGoodsGoodsList).mockResolvedValue(ok({ goodsGoodsList: [1, 2, 3, 4, 5].map(goods), total: 12 }))
+  vi.mocked(api.getGoodsGoodsList).mockResolvedValue(
+    ok(api.goodsPageOf({ goodsGoodsList: [1, 2, 3, 4, 5].map(goods), total: 12 })),
+  )
   vi.mocked(api.getHotGoodsList).mockResolvedValue(ok({ hotGoodsList: [] }))
 })
 afterEach(() => closePages())
