@@ -22,7 +22,7 @@ export interface CheckoutOptions {
   /** the freight value before any reply */
   yfje: unknown
   /** the freight request for an address */
-  freight: (addressId: string) => Promise<Reply<{ yfprice: SavedOrder['payje'] }>>
+  freight: (addressId: string) => Promise<Reply<{ yfprice: string | number }>>
 }
 
 export function useCheckout(o: CheckoutOptions) {
@@ -34,7 +34,7 @@ export function useCheckout(o: CheckoutOptions) {
   /** The freight for the current address; the reply of an earlier address that arrives late is dropped. */
   async function yfprice(): Promise<void> {
     const mine = ++freights
-    const res = await o.freight(text(hyAddress.value?.addressId))
+    const res = await o.freight(hyAddress.value?.addressId ?? '')
     if (mine !== freights) return
     if (accepted(res)) yfje.value = res.data.yfprice
   }
@@ -51,7 +51,7 @@ export function useCheckout(o: CheckoutOptions) {
     busy: 'screen',
     check: () => (hyAddress.value ? null : '请选择收货地址'),
     request: (save: (addressId: string) => Promise<Reply<SavedOrder>>, _gate?: Gate | null) =>
-      save(text(hyAddress.value?.addressId)),
+      save(hyAddress.value?.addressId ?? ''),
     success: (res) => $redirectTo(payRoute(res.data)),
     refusal: (res, _save, gate) => (gate && isSmrzRefusal(res) ? gate.open?.() : showRefusal(res)),
   })
