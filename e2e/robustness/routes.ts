@@ -1,14 +1,13 @@
-// The routes the robustness walk visits: every path of the route table that has a screen.
+// The routes the robustness walk visits: every path of the route table.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { NOT_BUILT, ROUTE_PATHS } from '../../src/common/routePaths'
+import { ROUTE_PATHS } from '../../src/common/routePaths'
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src')
 
 export function builtRoutes(): string[] {
-  const notBuilt = new Set<string>(NOT_BUILT)
-  return ROUTE_PATHS.filter((r) => !notBuilt.has(r))
+  return [...ROUTE_PATHS]
 }
 
 export function isRoute(path: string): boolean {

@@ -178,9 +178,3 @@ export const ROUTE_PATHS = [
 ] as const
 
 export type RoutePath = (typeof ROUTE_PATHS)[number]
-
-/**
- * Listed screens that are not built yet: they open a plain "not available yet" screen.
- * Every screen that gets built leaves this list.
- */
-export const NOT_BUILT: readonly RoutePath[] = []

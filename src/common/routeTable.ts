@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
-import { NOT_BUILT, ROUTE_PATHS, type RoutePath } from './routePaths'
+import { ROUTE_PATHS, type RoutePath } from './routePaths'
 
-export { NOT_BUILT, ROUTE_PATHS }
+export { ROUTE_PATHS }
 export type { RoutePath }
 
 export interface RouteRecord {
@@ -25,14 +25,13 @@ type Loader = () => Promise<Component>
 const screens = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/tabs/**'], {
   import: 'default',
 })
-// The table's paths are the screens there are files for and the listed ones not built yet
-// (a test keeps this equal to ROUTE_PATHS), so the table's texts are not shipped twice.
-const known = new Set<string>([...Object.keys(screens).map(fileToPath), ...NOT_BUILT])
+// The table's paths are the screens there are files for (a test keeps this equal to ROUTE_PATHS),
+// so the table's texts are not shipped twice.
+const known = new Set<string>(Object.keys(screens).map(fileToPath))
 
 function fileToPath(file: string): string {
   return '/pages' + file.slice('../pages'.length, -'.vue'.length)
 }
-const placeholder: Loader = () => import('../components/NotBuiltScreen.vue').then((m) => m.default)
 
 export function screenFile(path: string): string {
   return '../pages' + path.replace(/^\/pages/, '') + '.vue'
@@ -40,11 +39,5 @@ export function screenFile(path: string): string {
 
 /** The loader of a route's screen, or undefined for a path that is not in the table. */
 export function resolveRoute(path: string): Loader | undefined {
-  if (!known.has(path)) return undefined
-  // a listed screen that is not built yet has no file and opens the placeholder
-  return screens[screenFile(path)] ?? placeholder
-}
-
-export function hasScreenFile(path: string): boolean {
-  return screenFile(path) in screens
+  return known.has(path) ? screens[screenFile(path)] : undefined
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import NotBuiltScreen from '@/components/NotBuiltScreen.vue'
-import { NOT_BUILT, ROUTE_PATHS, resolveRoute, routeRecords } from './routeTable'
+import { ROUTE_PATHS, resolveRoute, routeRecords } from './routeTable'
 import { resolveRoute as resolveFromStart } from './routes'
 import { appConfig } from './config'
 
@@ -18,16 +17,8 @@ describe('route table', () => {
     expect(ROUTES.slice(1).every((r) => Object.keys(r.meta).length === 0 && Object.keys(r.window).length === 0)).toBe(true)
   })
 
-  it('lists as not built only table paths, each once', () => {
-    expect(NOT_BUILT.filter((p) => !ROUTE_PATHS.includes(p))).toEqual([])
-    expect(new Set(NOT_BUILT).size).toBe(NOT_BUILT.length)
-  })
-
-  it('has a screen file for every path outside the not-built list, and none for a path in it', () => {
-    const notBuilt = new Set<string>(NOT_BUILT)
-    const missing = ROUTE_PATHS.filter((p) => !notBuilt.has(p) && !hasFile(p))
-    const builtButListed = NOT_BUILT.filter((p) => hasFile(p))
-    expect({ missing, builtButListed }).toEqual({ missing: [], builtButListed: [] })
+  it('has a screen file for every path', () => {
+    expect(ROUTE_PATHS.filter((p) => !hasFile(p))).toEqual([])
   })
 
   it('opens exactly the table: every table path resolves, and no screen file outside it does', () => {
@@ -59,8 +50,7 @@ describe('route table', () => {
     expect(await (await resolveFromStart('/pages/test'))!()).toBe((await import('@/pages/test.vue')).default)
   })
 
-  it('opens a listed screen that is not built as the plain placeholder, and a built one as its own file', async () => {
-    if (NOT_BUILT.length) expect(await resolveRoute(NOT_BUILT[0]!)!()).toBe(NotBuiltScreen)
+  it('opens a screen as its own file', async () => {
     const test = (await import('@/pages/test.vue')).default
     expect(await resolveRoute('/pages/test')!()).toBe(test)
   })

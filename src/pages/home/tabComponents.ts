@@ -1,4 +1,4 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { ShellTab } from '@/common/tabShell'
 
 /** The main tab shell's tabs, in the order of its bottom bar. */
@@ -10,14 +10,13 @@ export const TABS: readonly ShellTab[] = [
   { key: 'mine', glyph: 'account', label: '我的' },
 ]
 
-// Each tab component is loaded with its first showing. A tab whose screen is not built yet shows a placeholder.
+// Each tab component is loaded with its first showing.
 const tabLoaders = import.meta.glob<Component>('../../features/tabs/*.vue', { import: 'default' })
-const NotBuiltScreen = defineAsyncComponent(() => import('@/components/NotBuiltScreen.vue'))
-const TabPending = defineComponent(() => () => h(NotBuiltScreen, { back: false }))
 
 export const tabComponents: Readonly<Record<string, Component>> = Object.fromEntries(
   TABS.map((t) => {
     const load = tabLoaders[`../../features/tabs/${t.key}.vue`]
-    return [t.key, load ? defineAsyncComponent(load) : TabPending]
+    if (!load) throw new Error(`no tab component for ${t.key}`)
+    return [t.key, defineAsyncComponent(load)]
   }),
 )
