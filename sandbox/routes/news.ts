@@ -6,6 +6,7 @@ import { memberById, type SandboxState } from '../state'
 import { NEWS_TYPES, seedNewsArticles, seedNewsAssesses, type NewsArticle, type NewsAssess, type NewsType } from '../seed/news'
 import { movePoints } from './cwJf'
 import { DEFAULT_SHOP_LOGO } from './login'
+import type { NewsDetailReply, NewsPageReply, NewsSummary, NewsTypeListReply } from '../../src/api/wire/news'
 
 export type { NewsArticle, NewsAssess, NewsType }
 
@@ -41,7 +42,7 @@ export function newsById(state: SandboxState, newsId: string): NewsArticle | und
   return state.newsArticles.find((a) => a.newsId === newsId && a.status === '1')
 }
 
-export function newsSummary(a: NewsArticle): Record<string, unknown> {
+export function newsSummary(a: NewsArticle): NewsSummary {
   const { newsId, img, title, author, createTime } = a
   return { newsId, img, title, author, createTime }
 }
@@ -69,7 +70,7 @@ function needsSmrz(state: SandboxState, muserId: string): boolean {
 
 export function register(app: FastifyInstance): void {
   op(app, '/news/initNewsType', ({ state }) =>
-    ok({ newsTypeList: state.newsTypes.map(({ name, typeId }) => ({ name, typeId })) }),
+    ok<NewsTypeListReply>({ newsTypeList: state.newsTypes.map(({ name, typeId }) => ({ name, typeId })) }),
   )
 
   op(app, '/news/initZx', ({ state, params }) => {
@@ -78,7 +79,7 @@ export function register(app: FastifyInstance): void {
       .filter((a) => a.status === '1' && a.typeId === typeId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     const p = page(rows, params, 10)
-    return ok({ newsNewsList: p.rows.map(newsSummary), total: p.total })
+    return ok<NewsPageReply>({ newsNewsList: p.rows.map(newsSummary), total: p.total })
   })
 
   op(app, '/news/initNewsDetail', ({ state, params, muserId }) => {
@@ -88,7 +89,7 @@ export function register(app: FastifyInstance): void {
     const comments = approved(state, a.newsId)
     const { baseDz: _d, baseSc: _s, status: _st, yddate, typeId: _t, ...shown } = a
     const read = state.newsReads.some((r) => r.muserId === muserId && r.newsId === a.newsId)
-    const data: Record<string, unknown> = {
+    const data: NewsDetailReply = {
       newsNews: {
         ...shown,
         ...counters(state, a),
@@ -107,7 +108,7 @@ export function register(app: FastifyInstance): void {
       ydstauts: read ? '1' : '0',
     }
     if (yddate !== undefined) data.yddate = yddate
-    return ok(data)
+    return ok<NewsDetailReply>(data)
   })
 
   op(app, '/news/dz', ({ state, params, muserId }) => {

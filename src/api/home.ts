@@ -1,6 +1,7 @@
 import { $get } from '@/common/service'
 import type { GoodsSummary } from './goodsGoods'
 import { asSent, list, shape, shaped, str } from './shape'
+import type { NewsSummary } from './wire/news'
 
 export type { GoodsSummary }
 
@@ -27,14 +28,7 @@ export interface ShopAd {
   url: string
 }
 
-/** Article summary. */
-export interface NewsSummary {
-  newsId: string
-  img: string
-  title: string
-  author: string
-  createTime: string
-}
+export type { NewsSummary } from './wire/news'
 
 /** A merchant's store card. */
 export interface MerchantCard {

@@ -1,57 +1,23 @@
 import { $get, $post } from '@/common/service'
 import { asSent, list, shape, shaped, str } from './shape'
 import type { NewsSummary } from './home'
+import type * as Wire from './wire/news'
+import type { NewsAssess, NewsType } from './wire/news'
 
 export type { NewsSummary }
 
 type Value = string | number
 
-export interface NewsType {
-  name: string
-  typeId: string
-}
+export type { NewsAssess, NewsType } from './wire/news'
 
-/** One comment as the detail lists it. */
-export interface NewsAssess {
-  muserimg: string
-  musernick: string
-  /** picture URLs joined by "," */
-  assessimg: string
-  assesscontent: string
-  assesstime: string
-}
-
-/** The article record; the counters are shown as sent. */
-export interface NewsNews {
-  title: string
-  createTime: string
-  sp: string
+/** The article record; the counters are shown as sent, the author's id read as a text. */
+export interface NewsNews extends Wire.NewsNews {
   /** "-1" for a back-office article */
   objId: string
-  content: string
-  objcontent: string
-  /** picture URLs joined by "," */
-  objimgs: string
-  dznum: Value
-  scnum: Value
-  plnum: Value
-  llnum: Value
-  fxtitle: string
-  fxcontent: string
-  fximg: string
-  newsAssessList: NewsAssess[]
 }
 
 /** The article (its fields "" when the reply lacks it) and the member's marks on it. */
-export interface NewsDetailData {
-  newsNews: NewsNews
-  /** the comment count as sent, 0 when missing */
-  plcount: Value
-  dzselect: boolean
-  scselect: boolean
-  shopLogo: string
-  /** "0" while the reading reward is still to be had */
-  ydstauts: string
+export interface NewsDetailData extends Omit<Wire.NewsDetailReply<NewsNews>, 'yddate'> {
   /** the reading time in seconds, as sent */
   yddate: unknown
 }
@@ -89,12 +55,9 @@ export const newsDetailOf = shape<NewsDetailData>({
 })
 
 export const initNewsType = () =>
-  shaped($get('/news/initNewsType'), shape<{ newsTypeList: NewsType[] }>({ newsTypeList: list(newsTypeOf) }))
+  shaped($get('/news/initNewsType'), shape<Wire.NewsTypeListReply>({ newsTypeList: list(newsTypeOf) }))
 
-export interface NewsPage {
-  newsNewsList: NewsSummary[]
-  total: Value
-}
+export type NewsPage = Wire.NewsPageReply
 
 // the home tab reads the same summary with its own shape, so that the first screen loads none of this module
 export const newsPageOf = shape<NewsPage>({
