@@ -1,6 +1,6 @@
 import { text } from '@/common/loose'
 import { $get } from '@/common/service'
-import { asSent, maybe, shape, shaped, str } from './shape'
+import { asSent, list, maybe, shape, shaped, str } from './shape'
 
 type Value = string | number
 
@@ -86,44 +86,64 @@ export const updateHyMuser = (profile: HyMuserProfile) => $get<Record<string, ne
 /** Replaces the password `ymima` by `mima`. */
 export const updateMima = (ymima: string, mima: string) => $get<Record<string, never>>('/hyMuser/updateMima', { ymima, mima })
 
-/** The member's points total (a number or a text). */
-export const getJf = () => $get<{ jf: string | number }>('/hyMuser/getJf')
+/** The member's points total, shown as sent (a number or a text). */
+export const pointsOf = shape<{ jf: Value }>({ jf: asSent })
+export const getJf = () => shaped($get('/hyMuser/getJf'), pointsOf)
 
 // ---- real-name check, favourites and footprints
 
 /** Answers "0" when the member may pay; the refusal "smrz" asks for real-name verification first. */
 export const checkHyMuserSmRz = () => $get<Record<string, never>>('/hyMuser/checkHyMuserSmRz')
 
-/** A favourite or a footprint; a row fills the fields of its own kind (`type` "0" goods, "1" article). */
+/** A favourite or a footprint; a row fills the fields of its own kind (`type` "0" goods, "1" article), the others read "". */
 export interface HyTraceRow {
-  scId?: string | number
-  trackId?: string | number
-  type: string | number
+  scId: string
+  trackId: string
+  type: string
   /** the goods' `goodsId` or the article's `newsId` */
-  objId: string | number
-  goodsimg?: string
-  goodsname?: string
-  saleprice?: string | number
-  originalprice?: string | number
-  hyprice?: string | number
-  newsimg?: string
-  newstitle?: string
+  objId: string
+  goodsimg: string
+  goodsname: string
+  saleprice: Value
+  originalprice: Value
+  hyprice: Value
+  newsimg: string
+  newstitle: string
 }
 
+const traceRowOf = shape<HyTraceRow>({
+  scId: str,
+  trackId: str,
+  type: str,
+  objId: str,
+  goodsimg: str,
+  goodsname: str,
+  saleprice: asSent,
+  originalprice: asSent,
+  hyprice: asSent,
+  newsimg: str,
+  newstitle: str,
+})
+
+export interface ScPage {
+  total: Value
+  hyScList: HyTraceRow[]
+}
+
+export interface TarckPage {
+  total: Value
+  hyTarckList: HyTraceRow[]
+}
+
+export const scPageOf = shape<ScPage>({ total: asSent, hyScList: list(traceRowOf) })
+export const tarckPageOf = shape<TarckPage>({ total: asSent, hyTarckList: list(traceRowOf) })
+
 export const getScList = (q: { pageSize: string | number; pageNum: string | number; type: string }) =>
-  $get<{ total: string | number; hyScList: HyTraceRow[] }>('/hyMuser/getScList', {
-    pageSize: q.pageSize,
-    pageNum: q.pageNum,
-    type: q.type,
-  })
+  shaped($get('/hyMuser/getScList', { pageSize: q.pageSize, pageNum: q.pageNum, type: q.type }), scPageOf)
 
 export const deleteHySc = (scId: string) => $get<Record<string, never>>('/hyMuser/deleteHySc', { scId })
 
 export const getHyTarckList = (q: { type: string; pageSize: string | number; pageNum: string | number }) =>
-  $get<{ total: string | number; hyTarckList: HyTraceRow[] }>('/hyMuser/getHyTarckList', {
-    type: q.type,
-    pageSize: q.pageSize,
-    pageNum: q.pageNum,
-  })
+  shaped($get('/hyMuser/getHyTarckList', { type: q.type, pageSize: q.pageSize, pageNum: q.pageNum }), tarckPageOf)
 
 export const deleteHyTarck = (trackId: string) => $get<Record<string, never>>('/hyMuser/deleteHyTarck', { trackId })

@@ -8,7 +8,10 @@ import jfmx from './jfmx.vue'
 import wdjf from './wdjf.vue'
 
 vi.mock('@/api/cwJf', () => ({ getCwJfmxList: vi.fn() }))
-vi.mock('@/api/hyMuser', () => ({ getJf: vi.fn() }))
+vi.mock('@/api/hyMuser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyMuser')>()),
+  getJf: vi.fn(),
+}))
 
 const SCREENS = { '/pages/mine/jf/wdjf': wdjf, '/pages/mine/jf/jfmx': jfmx }
 
@@ -20,7 +23,7 @@ afterEach(() => closePages())
 
 describe('points', () => {
   it('the points page shows the total; a refusal shows the modal and leaves 0', async () => {
-    vi.mocked(member.getJf).mockResolvedValue(ok({ jf: 1280 }))
+    vi.mocked(member.getJf).mockResolvedValue(ok(member.pointsOf({ jf: 1280 })))
     let s = await openPages(SCREENS, '/pages/mine/jf/wdjf')
     expect(s.top().find('[data-test="jf"]').text()).toBe('1280')
     vi.mocked(member.getJf).mockResolvedValue({ code: '1', msg: '会员不存在', data: {} } as never)

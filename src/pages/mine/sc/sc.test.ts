@@ -8,7 +8,11 @@ import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { ok, refused } from '@/test-utils/screen'
 import Sc from './sc.vue'
 
-vi.mock('@/api/hyMuser', () => ({ getScList: vi.fn(), deleteHySc: vi.fn() }))
+vi.mock('@/api/hyMuser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyMuser')>()),
+  getScList: vi.fn(),
+  deleteHySc: vi.fn(),
+}))
 
 const GOODS = {
   scId: 's1',
@@ -32,7 +36,7 @@ const page0 = () => s.top().find('[data-test="tab-page-0"]')
 beforeEach(() => {
   vi.clearAllMocks()
   shownMessages.length = 0
-  vi.mocked(api.getScList).mockResolvedValue(ok({ total: 2, hyScList: [GOODS, ARTICLE] }))
+  vi.mocked(api.getScList).mockResolvedValue(ok(api.scPageOf({ total: 2, hyScList: [GOODS, ARTICLE] })))
 })
 afterEach(() => {
   closePages()
@@ -67,7 +71,7 @@ describe('favourites', () => {
     vi.mocked(api.getScList).mockReturnValue(new Promise((r) => (answer = r)))
     s = await openPages(SCREENS, '/pages/mine/sc/sc')
     expect(page0().find('.empty').exists()).toBe(false)
-    answer(ok({ total: 0, hyScList: [] }))
+    answer(ok(api.scPageOf({ total: 0, hyScList: [] })))
     await flushPromises()
     expect(page0().find('.empty').exists()).toBe(true)
     expect(page0().find('.load-more').attributes('data-status')).toBe('noMore')

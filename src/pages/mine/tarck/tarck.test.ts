@@ -8,7 +8,11 @@ import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import { ok, refused } from '@/test-utils/screen'
 import Tarck from './tarck.vue'
 
-vi.mock('@/api/hyMuser', () => ({ getHyTarckList: vi.fn(), deleteHyTarck: vi.fn() }))
+vi.mock('@/api/hyMuser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/hyMuser')>()),
+  getHyTarckList: vi.fn(),
+  deleteHyTarck: vi.fn(),
+}))
 
 const GOODS = {
   trackId: 't1',
@@ -31,7 +35,7 @@ const requests = () => vi.mocked(api.getHyTarckList).mock.calls.map((c) => c[0])
 beforeEach(() => {
   vi.clearAllMocks()
   shownMessages.length = 0
-  vi.mocked(api.getHyTarckList).mockResolvedValue(ok({ total: 2, hyTarckList: [GOODS, ARTICLE] }))
+  vi.mocked(api.getHyTarckList).mockResolvedValue(ok(api.tarckPageOf({ total: 2, hyTarckList: [GOODS, ARTICLE] })))
 })
 afterEach(() => {
   closePages()
