@@ -1,16 +1,27 @@
 import { $get } from '@/common/service'
+import { asSent, list, shape, shaped, str } from './shape'
 
-/** One movement of the member's points. */
+type Value = string | number
+
+/** One movement of the member's points; the figures are shown as sent. */
 export interface CwJfmx {
-  typename?: string
+  typename: string
   /** the points after the movement */
-  dqjf?: string | number
+  dqjf: Value
   /** the points moved, without sign */
-  bgjf?: string | number
+  bgjf: Value
   /** "0" income, "2" expense; other values show no amount */
-  status?: string | number
-  createTime?: string
+  status: string
+  createTime: string
 }
 
+export interface CwJfmxPage {
+  total: Value
+  cwJfmxList: CwJfmx[]
+}
+
+export const cwJfmxOf = shape<CwJfmx>({ typename: str, dqjf: asSent, bgjf: asSent, status: str, createTime: str })
+export const cwJfmxPageOf = shape<CwJfmxPage>({ total: asSent, cwJfmxList: list(cwJfmxOf) })
+
 export const getCwJfmxList = (q: { pageSize: number | string; pageNum: number | string; status: string }) =>
-  $get<{ total: string | number; cwJfmxList: CwJfmx[] }>('/cwJf/getCwJfmxList', { ...q })
+  shaped($get('/cwJf/getCwJfmxList', { ...q }), cwJfmxPageOf)

@@ -1,17 +1,21 @@
 import { $get } from '@/common/service'
-import { shape, shaped, type Field } from './shape'
+import { asSent, list, shape, shaped, str, type Field } from './shape'
 
-/** One movement of the member's balance; amounts arrive as numbers or decimal texts. */
+type Value = string | number
+
+/** One movement of the member's balance; amounts arrive as numbers or decimal texts and are shown as sent. */
 export interface CwYemx {
-  typename?: string
+  typename: string
   /** the balance after the movement */
-  dqye?: string | number
+  dqye: Value
   /** the amount moved, without sign */
-  bgje?: string | number
+  bgje: Value
   /** "0" income, "2" expense; other values carry no sign */
-  status?: string | number
-  createTime?: string
+  status: string
+  createTime: string
 }
+
+export const cwYemxOf = shape<CwYemx>({ typename: str, dqye: asSent, bgje: asSent, status: str, createTime: str })
 
 /** The withdrawal settings; a method is offered while its flag is 1. */
 export interface TxSettings {
@@ -42,13 +46,30 @@ export const txSettingsOf = shape<TxSettings>({
 
 /** One income record: `status` "0" credited, "1" frozen. */
 export interface CwFlmx {
-  orderId?: string
-  avatarurl?: string
-  nickname?: string
-  createTime?: string
-  flje?: string | number
-  status?: string | number
+  orderId: string
+  avatarurl: string
+  nickname: string
+  createTime: string
+  flje: Value
+  status: string
 }
+
+const cwFlmxOf = shape<CwFlmx>({ orderId: str, avatarurl: str, nickname: str, createTime: str, flje: asSent, status: str })
+
+export interface CwYemxPage {
+  total: Value
+  cwYemxList: CwYemx[]
+}
+
+/** A page of income records with the range's total (0 when the reply lacks it). */
+export interface SrmxPage {
+  syje: Value
+  total: Value
+  cwFlmxList: CwFlmx[]
+}
+
+export const cwYemxPageOf = shape<CwYemxPage>({ total: asSent, cwYemxList: list(cwYemxOf) })
+export const srmxPageOf = shape<SrmxPage>({ syje: sentOr(0), total: asSent, cwFlmxList: list(cwFlmxOf) })
 
 export interface PageQuery {
   pageSize: number | string
@@ -65,9 +86,8 @@ export const czCg = (je: string) => $get<Record<string, never>>('/cwYe/czCg', { 
 /** Transfers `bgje` to the member whose account is `tel`. */
 export const zhuanzhang = (bgje: string, tel: string) => $get<Record<string, never>>('/cwYe/zhuanzhang', { bgje, tel })
 
-export const getCwYemxList = (q: PageQuery & { status: string }) =>
-  $get<{ total: string | number; cwYemxList: CwYemx[] }>('/cwYe/getCwYemxList', { ...q })
+export const getCwYemxList = (q: PageQuery & { status: string }) => shaped($get('/cwYe/getCwYemxList', { ...q }), cwYemxPageOf)
 
 /** Income between two bounds "yyyy-MM-dd HH:mm". */
 export const getSrmx = (q: PageQuery & { startDate: string; endDate: string }) =>
-  $get<{ syje: string | number; total: string | number; cwFlmxList: CwFlmx[] }>('/cwYe/getSrmx', { ...q })
+  shaped($get('/cwYe/getSrmx', { ...q }), srmxPageOf)

@@ -1,6 +1,5 @@
-import type { CwYemx } from '@/api/cwYe'
-import { getCwYemxList } from '@/api/cwYe'
-import { same, text } from '@/common/loose'
+import { getCwYemxList, type CwYemx, type CwYemxPage } from '@/api/cwYe'
+import { text } from '@/common/loose'
 import { usePagedList } from '@/common/pagedList'
 
 export type Tone = 'red' | 'green' | 'yellow'
@@ -18,8 +17,8 @@ export interface SignedAmount {
 
 /** A balance movement's amount: an expense "-" in green, an income "+" in red, anything else unsigned in green. */
 export function balanceAmount(e: CwYemx): SignedAmount {
-  if (same(e.status, '2')) return { text: '-' + text(e.bgje), tone: 'green' }
-  if (same(e.status, '0')) return { text: '+' + text(e.bgje), tone: 'red' }
+  if (e.status === '2') return { text: '-' + text(e.bgje), tone: 'green' }
+  if (e.status === '0') return { text: '+' + text(e.bgje), tone: 'red' }
   return { text: text(e.bgje), tone: 'green' }
 }
 
@@ -35,11 +34,11 @@ const FILTERS = ['', '0', '2'] as const
 
 /** The balance ledger in three tabs, seven entries to a page. */
 export function useStatements(labels: readonly string[]) {
-  return usePagedList<CwYemx, { total: unknown; cwYemxList: CwYemx[] }>({
+  return usePagedList<CwYemx, CwYemxPage>({
     pageSize: 7,
     tabs: FILTERS.map((status, i) => ({ text: labels[i] ?? '', status })),
     fetch: ({ pageSize, pageNum, status }) => getCwYemxList({ pageSize, pageNum, status: text(status) }),
-    rows: (data) => data?.cwYemxList,
+    rows: (data) => data.cwYemxList,
   })
 }
 

@@ -1,11 +1,11 @@
 import type { CwJfmx } from '@/api/cwJf'
-import { same, text } from '@/common/loose'
+import { text } from '@/common/loose'
 import type { SignedAmount } from '@/features/ledger/ledger'
 
 /** A points movement's amount, coloured the other way round from the balance: an expense "-" in red, an income "+" in green, nothing otherwise. */
 export function pointsAmount(e: CwJfmx): SignedAmount | null {
-  if (same(e.status, '2')) return { text: '-' + text(e.bgjf), tone: 'red' }
-  if (same(e.status, '0')) return { text: '+' + text(e.bgjf), tone: 'green' }
+  if (e.status === '2') return { text: '-' + text(e.bgjf), tone: 'red' }
+  if (e.status === '0') return { text: '+' + text(e.bgjf), tone: 'green' }
   return null
 }
 

@@ -7,7 +7,10 @@ import { ok } from '@/test-utils/screen'
 import jfmx from './jfmx.vue'
 import wdjf from './wdjf.vue'
 
-vi.mock('@/api/cwJf', () => ({ getCwJfmxList: vi.fn() }))
+vi.mock('@/api/cwJf', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/cwJf')>()),
+  getCwJfmxList: vi.fn(),
+}))
 vi.mock('@/api/hyMuser', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/hyMuser')>()),
   getJf: vi.fn(),
@@ -34,14 +37,16 @@ describe('points', () => {
 
   it('the ledger pages by 20 and colours amounts the other way round from the balance', async () => {
     vi.mocked(jfApi.getCwJfmxList).mockResolvedValue(
-      ok({
-        total: 21,
-        cwJfmxList: [
-          { typename: '签到奖励', dqjf: 1290, bgjf: 10, status: '0', createTime: 't1' },
-          { typename: 'Pellix兑换', dqjf: 1260, bgjf: 30, status: 2, createTime: 't2' },
-          { typename: '调整', dqjf: 1260, bgjf: 0, status: '1', createTime: 't3' },
-        ],
-      }),
+      ok(
+        jfApi.cwJfmxPageOf({
+          total: 21,
+          cwJfmxList: [
+            { typename: '签到奖励', dqjf: 1290, bgjf: 10, status: '0', createTime: 't1' },
+            { typename: 'Pellix兑换', dqjf: 1260, bgjf: 30, status: 2, createTime: 't2' },
+            { typename: '调整', dqjf: 1260, bgjf: 0, status: '1', createTime: 't3' },
+          ],
+        }),
+      ),
     )
     const s = await openPages(SCREENS, '/pages/mine/jf/jfmx')
     expect(jfApi.getCwJfmxList).toHaveBeenCalledExactlyOnceWith({ pageSize: 20, pageNum: 1, status: '' })

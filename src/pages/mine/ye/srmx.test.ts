@@ -6,7 +6,10 @@ import { ok } from '@/test-utils/screen'
 import DateTimePicker from './components/DateTimePicker.vue'
 import srmx from './srmx.vue'
 
-vi.mock('@/api/cwYe', () => ({ getSrmx: vi.fn() }))
+vi.mock('@/api/cwYe', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/cwYe')>()),
+  getSrmx: vi.fn(),
+}))
 
 const ROWS = [
   { orderId: 'DT1', nickname: '以安', createTime: '2026-06-01 09:00', flje: '12.50', status: '0' },
@@ -18,7 +21,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 5, 1, 14, 5, 30))
-  vi.mocked(api.getSrmx).mockResolvedValue(ok({ syje: '21.30', total: 3, cwFlmxList: ROWS }))
+  vi.mocked(api.getSrmx).mockResolvedValue(ok(api.srmxPageOf({ syje: '21.30', total: 3, cwFlmxList: ROWS })))
 })
 afterEach(() => {
   closePages()
@@ -45,7 +48,7 @@ describe('income statements', () => {
   })
 
   it.each([[0], [''], [null]])('an income total of %j reads ￥0', async (syje) => {
-    vi.mocked(api.getSrmx).mockResolvedValue(ok({ syje, total: 0, cwFlmxList: [] }))
+    vi.mocked(api.getSrmx).mockResolvedValue(ok(api.srmxPageOf({ syje, total: 0, cwFlmxList: [] })))
     const s = await openPages({ '/pages/mine/ye/srmx': srmx }, '/pages/mine/ye/srmx')
     expect(s.top().find('[data-test="syje"]').text()).toBe('￥0')
     expect(s.top().find('.empty').exists()).toBe(true)
@@ -53,7 +56,7 @@ describe('income statements', () => {
 
   it('a confirmed bound replaces the box and reloads the list from page 1 with the new range', async () => {
     const s = await openPages({ '/pages/mine/ye/srmx': srmx }, '/pages/mine/ye/srmx')
-    vi.mocked(api.getSrmx).mockResolvedValue(ok({ syje: '3.00', total: 1, cwFlmxList: [ROWS[2]] }))
+    vi.mocked(api.getSrmx).mockResolvedValue(ok(api.srmxPageOf({ syje: '3.00', total: 1, cwFlmxList: [ROWS[2]] })))
     s.wrapper.findAllComponents(DateTimePicker)[0]!.vm.$emit('confirm', { result: '2026-05-20 08:30', value: '2026-05-20 08:30' })
     await flushPromises()
     expect(api.getSrmx).toHaveBeenLastCalledWith({

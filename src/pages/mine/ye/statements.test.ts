@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as api from '@/api/cwYe'
 import type { CwYemx } from '@/api/cwYe'
+import { cwJfmxOf } from '@/api/cwJf'
 import { shownMessages } from '@/platform/ui'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import { ok } from '@/test-utils/screen'
@@ -10,20 +11,20 @@ import { pointsAmount } from '../jf/ledger'
 import yemx from './yemx.vue'
 import txmx from './txmx.vue'
 
-vi.mock('@/api/cwYe', () => ({ getCwYemxList: vi.fn() }))
+vi.mock('@/api/cwYe', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/cwYe')>()),
+  getCwYemxList: vi.fn(),
+}))
 
-const entry = (status: string | number, bgje = '5'): CwYemx => ({
-  typename: '推广佣金',
-  dqye: '100.00',
-  bgje,
-  status,
-  createTime: '2026-05-01 10:00:00',
-})
+const entry = (status: string | number, bgje = '5'): CwYemx =>
+  api.cwYemxOf({ typename: '推广佣金', dqye: '100.00', bgje, status, createTime: '2026-05-01 10:00:00' })
 
 beforeEach(() => {
   vi.clearAllMocks()
   shownMessages.length = 0
-  vi.mocked(api.getCwYemxList).mockResolvedValue(ok({ total: 3, cwYemxList: [entry('0'), entry(2), entry('1')] }))
+  vi.mocked(api.getCwYemxList).mockResolvedValue(
+    ok(api.cwYemxPageOf({ total: 3, cwYemxList: [entry('0'), entry(2), entry('1')] })),
+  )
 })
 afterEach(() => closePages())
 
@@ -38,8 +39,8 @@ describe('ledger amounts', () => {
     ['1', '5', 'green', null, null],
     ['', '5', 'green', null, null],
   ])('status %j: balance %s in %s, points %s in %s', (status, yeText, yeTone, jfText, jfTone) => {
-    expect(balanceAmount({ bgje: '5', status })).toEqual({ text: yeText, tone: yeTone })
-    const points = pointsAmount({ bgjf: '5', status })
+    expect(balanceAmount(api.cwYemxOf({ bgje: '5', status }))).toEqual({ text: yeText, tone: yeTone })
+    const points = pointsAmount(cwJfmxOf({ bgjf: '5', status }))
     expect(points && [points.text, points.tone]).toEqual(jfText === null ? null : [jfText, jfTone])
   })
 })
@@ -67,7 +68,7 @@ describe('statement screens', () => {
     expect(s.top().find('.qelm-custom').text()).toContain(title)
     const tabs = s.top().findAll('[data-test="tab"]')
     expect(tabs.map((t) => t.text())).toEqual(labels)
-    vi.mocked(api.getCwYemxList).mockResolvedValue(ok({ total: 8, cwYemxList: [entry('2')] }))
+    vi.mocked(api.getCwYemxList).mockResolvedValue(ok(api.cwYemxPageOf({ total: 8, cwYemxList: [entry('2')] })))
     await tabs[2]!.trigger('click')
     await vi.waitFor(() => expect(api.getCwYemxList).toHaveBeenLastCalledWith({ pageSize: 7, pageNum: 1, status: '2' }))
     await flushPromises()
