@@ -2,6 +2,17 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page, type Params } from '../core'
 import type { SandboxState } from '../state'
 import { CATEGORIES, seedGoods, seedReviews, type SeedCategory, type SeedGoods, type SeedReview } from '../seed/goods'
+import type {
+  AssessPageReply,
+  GoodsAssess,
+  GoodsGoodsReply,
+  GoodsListByTypeReply,
+  GoodsPageReply,
+  GoodsSummary,
+  GoodsTypeListReply,
+  HotGoodsListReply,
+  ShopTypeLevelReply,
+} from '../../src/api/wire/goodsGoods'
 
 export type GoodsRecord = SeedGoods
 export type GoodsCategory = SeedCategory
@@ -38,7 +49,7 @@ export function goodsById(state: SandboxState, goodsId: string): GoodsRecord | u
 }
 
 /** The goods summary as every list shows it. */
-export function summary(g: GoodsRecord): Record<string, unknown> {
+export function summary(g: GoodsRecord): GoodsSummary {
   const { goodsId, name, syimg, keyword, saleprice, originalprice, hyprice } = g
   return { goodsId, name, syimg, keyword, saleprice, originalprice, hyprice }
 }
@@ -77,9 +88,16 @@ function levelOf(r: GoodsReview): string {
 }
 
 export function register(app: FastifyInstance): void {
-  op(app, '/goodsGoods/getShopTypeLevel', ({ state }) => ok({ shopTypeLevel: state.settings.shopTypeLevel ?? 1 }), {
-    auth: false,
-  })
+  op(
+    app,
+    '/goodsGoods/getShopTypeLevel',
+    // the settings control admits 1, 2 or 3 only
+    ({ state }) =>
+      ok<ShopTypeLevelReply>({ shopTypeLevel: (state.settings.shopTypeLevel ?? 1) as ShopTypeLevelReply['shopTypeLevel'] }),
+    {
+      auth: false,
+    },
+  )
 
   op(
     app,
@@ -92,7 +110,7 @@ export function register(app: FastifyInstance): void {
           .map(({ typeId, name, img }) => ({ typeId, name, img }))
         return { typeId: c.typeId, name: c.name, img: c.img, ...(kids.length ? { children: kids } : {}) }
       })
-      return ok({ goodsTypeList })
+      return ok<GoodsTypeListReply>({ goodsTypeList })
     },
     { auth: false },
   )
@@ -102,7 +120,7 @@ export function register(app: FastifyInstance): void {
     '/goodsGoods/getGoodsListByTypeId',
     ({ state, params }) => {
       const ids = typeIds(state, params.typeId ?? '')
-      return ok({ goodsList: state.goods.filter((g) => ids.has(g.typeId)).map(summary) })
+      return ok<GoodsListByTypeReply>({ goodsList: state.goods.filter((g) => ids.has(g.typeId)).map(summary) })
     },
     { auth: false },
   )
@@ -119,14 +137,19 @@ export function register(app: FastifyInstance): void {
         rows = rows.filter((g) => ids.has(g.typeId))
       }
       const { total, rows: pageRows } = page(sortGoods(rows, params), params, 5)
-      return ok({ goodsGoodsList: pageRows.map(summary), total })
+      return ok<GoodsPageReply>({ goodsGoodsList: pageRows.map(summary), total })
     },
     { auth: false },
   )
 
-  op(app, '/goodsGoods/getHotGoodsList', ({ state }) => ok({ hotGoodsList: state.goods.filter((g) => g.hot).map(summary) }), {
-    auth: false,
-  })
+  op(
+    app,
+    '/goodsGoods/getHotGoodsList',
+    ({ state }) => ok<HotGoodsListReply>({ hotGoodsList: state.goods.filter((g) => g.hot).map(summary) }),
+    {
+      auth: false,
+    },
+  )
 
   op(
     app,
@@ -140,7 +163,7 @@ export function register(app: FastifyInstance): void {
         .slice(0, 3)
         .map(reviewOut)
       const scstatus = muserId && isFavourite(state, muserId, g.goodsId) ? '0' : '1'
-      return ok({ goodsGoods: { ...record, scstatus, assesss } })
+      return ok<GoodsGoodsReply>({ goodsGoods: { ...record, scstatus, assesss } })
     },
     { auth: false },
   )
@@ -162,7 +185,7 @@ export function register(app: FastifyInstance): void {
         })
       }
       const { total, rows: pageRows } = page(rows, params, 5)
-      return ok({
+      return ok<AssessPageReply>({
         goodsAssessList: pageRows.map(reviewOut),
         total,
         totalCount: all.length,
@@ -176,7 +199,7 @@ export function register(app: FastifyInstance): void {
   )
 }
 
-function reviewOut(r: GoodsReview): Record<string, unknown> {
+function reviewOut(r: GoodsReview): GoodsAssess {
   const { muserimg, musernick, assesstime, assesscontent, level, imglist, goodscpgg } = r
   return { muserimg, musernick, assesstime, assesscontent, level, imglist, goodscpgg }
 }

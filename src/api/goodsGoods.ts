@@ -1,79 +1,33 @@
 import { $get } from '@/common/service'
 import { asSent, list, maybe, sentOr, shape, shaped, str, texts } from './shape'
+import type * as Wire from './wire/goodsGoods'
+import type { GoodsSummary, GoodsType, GoodsTypeChild, ParamRow, SpecsGroup, SpecsItem, StockRow } from './wire/goodsGoods'
 
 type Value = string | number
 
-/** One goods item in every goods list of the shop. */
-export interface GoodsSummary {
-  goodsId: Value
-  name: string
-  syimg: string
-  keyword: string
-  saleprice: Value
-  originalprice: Value
-  hyprice: Value
-}
+export type {
+  AssessCounts,
+  GoodsSummary,
+  GoodsType,
+  GoodsTypeChild,
+  ParamRow,
+  SpecsGroup,
+  SpecsItem,
+  StockRow,
+} from './wire/goodsGoods'
 
-export interface GoodsTypeChild {
-  typeId: Value
-  name: string
-  img?: string
-}
-
-export interface GoodsType extends GoodsTypeChild {
-  children?: GoodsTypeChild[] | null
-}
-
-export interface SpecsItem {
-  specsitemId: string
-  name: string
-}
-
-export interface SpecsGroup {
-  name: string
-  specsitems: SpecsItem[]
-}
-
-export interface StockRow {
-  stockId: string
-  /** item ids of one combination, in group order, joined by commas */
-  specsitemIds: string
-  stock: Value
-  hyprice: Value
-}
-
-export interface ParamRow {
-  name: string
-  content: string
-}
-
-export interface GoodsAssess {
-  muserimg: string
-  musernick: string
-  assesstime: string
-  assesscontent: string
-  /** 0 good, 1 neutral, 2 bad */
-  level: Value
-  imglist: string[] | string | null
+/** A review; its options text reads "" when none. */
+export interface GoodsAssess extends Wire.GoodsAssess {
   /** the chosen options as text, "" when none */
   goodscpgg: string
 }
 
-export interface GoodsGoods extends GoodsSummary {
-  sp: string
-  imgs: string[]
-  gxz: Value
-  hdjf: Value
-  stock: Value
-  showsalenum: Value
-  details: string
+/** The goods item; the favourite mark and the options flag read as texts. */
+export interface GoodsGoods extends Wire.GoodsGoods {
   /** "0": marked as favourite */
   scstatus: string
   /** "0": has options (规格) */
   specs: string
-  specss: SpecsGroup[]
-  stocks: StockRow[]
-  zdysxs: ParamRow[]
   assesss: GoodsAssess[]
 }
 
@@ -94,14 +48,6 @@ export interface AssessListQuery {
   isAsc: string
   pageSize: Value
   pageNum: Value
-}
-
-export interface AssessCounts {
-  totalCount: Value
-  imgCount: Value
-  hpCount: Value
-  zpCount: Value
-  cpCount: Value
 }
 
 const value = asSent<Value>
@@ -145,40 +91,34 @@ function goodsSummaryFields() {
 
 /** The category tab's layout: "1", "2" or "3". */
 export const getShopTypeLevel = () =>
-  shaped($get('/goodsGoods/getShopTypeLevel'), shape<{ shopTypeLevel: string }>({ shopTypeLevel: str }))
+  shaped($get('/goodsGoods/getShopTypeLevel'), shape<Wire.ShopTypeLevelReply<string>>({ shopTypeLevel: str }))
 
 export const getGoodsTypeList = () =>
-  shaped($get('/goodsGoods/getGoodsTypeList'), shape<{ goodsTypeList: GoodsType[] }>({ goodsTypeList: list(goodsTypeOf) }))
+  shaped($get('/goodsGoods/getGoodsTypeList'), shape<Wire.GoodsTypeListReply>({ goodsTypeList: list(goodsTypeOf) }))
 
 export const getGoodsListByTypeId = (typeId: Value) =>
   shaped(
     $get('/goodsGoods/getGoodsListByTypeId', { typeId }),
-    shape<{ goodsList: GoodsSummary[] }>({ goodsList: list(goodsSummaryOf) }),
+    shape<Wire.GoodsListByTypeReply>({ goodsList: list(goodsSummaryOf) }),
   )
 
-export interface GoodsPage {
-  goodsGoodsList: GoodsSummary[]
-  total: Value
-}
+export type GoodsPage = Wire.GoodsPageReply
 
 export const goodsPageOf = shape<GoodsPage>({ goodsGoodsList: list(goodsSummaryOf), total: asSent })
 
 export const getGoodsGoodsList = (q: GoodsListQuery) => shaped($get('/goodsGoods/getGoodsGoodsList', { ...q }), goodsPageOf)
 
 export const getHotGoodsList = () =>
-  shaped($get('/goodsGoods/getHotGoodsList'), shape<{ hotGoodsList: GoodsSummary[] }>({ hotGoodsList: list(goodsSummaryOf) }))
+  shaped($get('/goodsGoods/getHotGoodsList'), shape<Wire.HotGoodsListReply>({ hotGoodsList: list(goodsSummaryOf) }))
 
 /** The goods item, or null in a reply that carries none. */
 export const getGoodsGoods = (goodsId: string) =>
   shaped(
     $get('/goodsGoods/getGoodsGoods', { goodsId }),
-    shape<{ goodsGoods: GoodsGoods | null }>({ goodsGoods: maybe(goodsGoodsOf) }),
+    shape<Wire.GoodsGoodsReply<GoodsGoods | null>>({ goodsGoods: maybe(goodsGoodsOf) }),
   )
 
-export interface AssessPage extends AssessCounts {
-  goodsAssessList: GoodsAssess[]
-  total: Value
-}
+export type AssessPage = Wire.AssessPageReply<GoodsAssess>
 
 const count = sentOr<Value>(0)
 export const assessPageOf = shape<AssessPage>({
