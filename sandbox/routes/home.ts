@@ -9,23 +9,20 @@ import { picture, type Glyph } from '../images'
 import { summary } from './goodsGoods'
 import { storeCard } from './merchant-store'
 import { canSignToday } from './sign'
+import type { InitHomeReply, ShopAd, ShopIcon, ShopNoice, ShopSlide } from '../../src/api/wire/home'
+import type { NewsSummary } from '../../src/api/wire/news'
 
-export interface HomeSlide {
-  type: string
-  img: string
-  url: string
-  spurl: string
-}
+export type HomeSlide = ShopSlide
 
 export interface HomePage {
   slides: HomeSlide[]
-  notices: { content: string }[]
-  icons: { title: string; img: string; url: string }[]
+  notices: ShopNoice[]
+  icons: ShopIcon[]
   /** the advertisement, or "" when none is booked */
-  ad: { img: string; url: string } | ''
+  ad: ShopAd | ''
   /** ids of the catalogue's goods shown on the front page, in order */
   goodsIds: string[]
-  news: { newsId: string; img: string; title: string; author: string; createTime: string }[]
+  news: NewsSummary[]
 }
 
 declare module '../state' {
@@ -170,7 +167,7 @@ export function register(app: FastifyInstance): void {
       .map((id) => state.goods.find((g) => g.goodsId === id))
       .filter((g) => g !== undefined)
       .map(summary)
-    return ok({
+    return ok<InitHomeReply>({
       goodsList,
       shopSlideList: h.slides,
       shopIconList: h.icons,

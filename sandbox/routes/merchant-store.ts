@@ -11,6 +11,7 @@ import type {
   MerchantType,
   PublicMerchant,
 } from '../../src/api/wire/merchant'
+import type { MerchantCard } from '../../src/api/wire/home'
 import { STORES, STORE_GOODS, STORE_TYPES, goodsPicture } from '../seed/merchants'
 import type { AddressRow } from './hyMuser-address'
 
@@ -208,7 +209,7 @@ export function publicStore(s: Store): PublicMerchant {
 }
 
 /** The store's card on the home tab. */
-export function storeCard(s: Store): Record<string, unknown> {
+export function storeCard(s: Store): MerchantCard {
   return { merchantId: s.merchantId, banner: s.banner, name: s.name, merchantname: s.merchantname }
 }
 

@@ -2,54 +2,16 @@ import { $get } from '@/common/service'
 import type { GoodsSummary } from './goodsGoods'
 import { asSent, list, shape, shaped, str } from './shape'
 import type { NewsSummary } from './wire/news'
+import type * as Wire from './wire/home'
+import type { MerchantCard, ShopAd, ShopIcon, ShopNoice, ShopSlide } from './wire/home'
 
 export type { GoodsSummary }
 
-/** One carousel picture; `type` "1" marks a video slide that plays `spurl`. */
-export interface ShopSlide {
-  type: string
-  img: string
-  url: string
-  spurl: string
-}
-
-export interface ShopNoice {
-  content: string
-}
-
-export interface ShopIcon {
-  title: string
-  img: string
-  url: string
-}
-
-export interface ShopAd {
-  img: string
-  url: string
-}
-
+export type { MerchantCard, ShopAd, ShopIcon, ShopNoice, ShopSlide } from './wire/home'
 export type { NewsSummary } from './wire/news'
 
-/** A merchant's store card. */
-export interface MerchantCard {
-  merchantId: string
-  banner: string
-  name: string
-  merchantname: string
-}
-
-export interface HomeData {
-  goodsList: GoodsSummary[]
-  shopSlideList: ShopSlide[]
-  shopIconList: ShopIcon[]
-  shopNoiceList: ShopNoice[]
-  newsNewsList: NewsSummary[]
-  merchantList: MerchantCard[]
-  /** null when there is none (absent, empty or false) */
-  shopAd: ShopAd | null
-  /** kept as sent (read it with `isTodaySignSet`) */
-  todaySign: unknown
-}
+/** The front page; the advertisement is null when there is none (absent, empty or false). */
+export type HomeData = Wire.InitHomeReply<ShopAd | null>
 
 const sent = asSent<string | number>
 const shopAdOf = shape<ShopAd>({ img: str, url: str })
