@@ -4,6 +4,7 @@ import { fail, ok, op } from '../core'
 import { hashPassword, memberById } from '../state'
 import { publicMember } from './hyMuser'
 import { shopLogo } from './mine'
+import type { GetHyMuserReply } from '../../src/api/wire/hyMuser'
 
 const PROFILE_FIELDS = ['avatarurl', 'name', 'sex', 'birthday', 'provice', 'city', 'area'] as const
 /** the rule the password field states: 6 to 16 letters, digits or underscores */
@@ -12,7 +13,7 @@ const PASSWORD_RULE = /^\w{6,16}$/
 export function register(app: FastifyInstance): void {
   op(app, '/hyMuser/getHyMuser', ({ state, muserId }) => {
     const m = memberById(state, muserId)
-    return m ? ok({ hyMuser: publicMember(m), shopLogo: shopLogo(state) }) : fail('会员不存在')
+    return m ? ok<GetHyMuserReply>({ hyMuser: publicMember(m), shopLogo: shopLogo(state) }) : fail('会员不存在')
   })
 
   op(app, '/hyMuser/updateHyMuser', ({ state, params, muserId }) => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { BASE, fail, ok, op } from '../core'
 import { centsText } from '../money'
 import { issueToken, memberById, type SandboxState } from '../state'
+import type { CheckHyMuserReply, HyMuser } from '../../src/api/wire/hyMuser'
 
 export interface FirstCheckGrant {
   muserId: string
@@ -67,14 +68,14 @@ export function register(app: FastifyInstance): void {
         reply.header('set-cookie', grantCookie('', 0))
       }
       const token = issueToken(state, m.muserId)
-      return ok({ token, hyMuser: publicMember(m) })
+      return ok<CheckHyMuserReply>({ token, hyMuser: publicMember(m) })
     },
     { auth: false },
   )
 }
 
 /** The member record as the app sees it (no password, balance as a decimal text). */
-export function publicMember(m: import('../state').Member): Record<string, unknown> {
+export function publicMember(m: import('../state').Member): HyMuser {
   const { mimaHash: _h, priceCents, ...rest } = m
   return { ...rest, price: centsText(priceCents) }
 }

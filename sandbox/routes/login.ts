@@ -3,6 +3,7 @@ import { fail, now, ok, op, type Params } from '../core'
 import { picture } from '../images'
 import { hashPassword, issueToken, type Member, type SandboxState } from '../state'
 import { grantFirstCheck, publicMember } from './hyMuser'
+import type { GetCodeReply, Register2Reply, ShopLogReply, SignInReply } from '../../src/api/wire/login'
 
 /** The code every sending of the sandbox carries, so tests and demos can type it. */
 export const SMS_CODE = '123456'
@@ -115,9 +116,14 @@ function endSessions(state: SandboxState, muserId: string): void {
 }
 
 export function register(app: FastifyInstance): void {
-  op(app, '/login/getShopLog', ({ state }) => ok({ shopLog: String(state.settings.shopLog ?? DEFAULT_SHOP_LOGO) }), {
-    auth: false,
-  })
+  op(
+    app,
+    '/login/getShopLog',
+    ({ state }) => ok<ShopLogReply>({ shopLog: String(state.settings.shopLog ?? DEFAULT_SHOP_LOGO) }),
+    {
+      auth: false,
+    },
+  )
 
   op(
     app,
@@ -129,7 +135,7 @@ export function register(app: FastifyInstance): void {
       if (!mima) return fail('登录密码不能为空')
       const m = memberByTel(state, tel)
       if (!m || !m.mimaHash || m.mimaHash !== hashPassword(mima)) return fail('手机号码或密码错误')
-      return ok({ hyMuser: publicMember(m), token: issueToken(state, m.muserId) }, '登录成功')
+      return ok<SignInReply>({ hyMuser: publicMember(m), token: issueToken(state, m.muserId) }, '登录成功')
     },
     { auth: false },
   )
@@ -141,7 +147,7 @@ export function register(app: FastifyInstance): void {
       const tel = params.tel ?? ''
       if (!tel) return fail('手机号码不能为空')
       if (!MOBILE.test(tel)) return fail('手机号码格式错误')
-      return ok({ fsjlId: send(state, tel).fsjlId }, '验证码发送成功')
+      return ok<GetCodeReply>({ fsjlId: send(state, tel).fsjlId }, '验证码发送成功')
     },
     { auth: false },
   )
@@ -157,7 +163,7 @@ export function register(app: FastifyInstance): void {
       const m = memberByTel(state, params.tel)
       if (!m) return fail('该手机号码未注册')
       consume(state, params.fsjlId ?? '')
-      return ok({ hyMuser: publicMember(m), token: issueToken(state, m.muserId) }, '登录成功')
+      return ok<SignInReply>({ hyMuser: publicMember(m), token: issueToken(state, m.muserId) }, '登录成功')
     },
     { auth: false },
   )
@@ -178,7 +184,7 @@ export function register(app: FastifyInstance): void {
       consume(state, params.fsjlId ?? '')
       const m = newMember(state, { tel, mimaHash: hashPassword(mima), nickname: '会员' + tel.slice(-4), tjrId: referrer.muserId })
       grantFirstCheck(state, m.muserId, reply)
-      return ok({ hyMuser: publicMember(m) }, '注册成功')
+      return ok<Register2Reply>({ hyMuser: publicMember(m) }, '注册成功')
     },
     { auth: false },
   )

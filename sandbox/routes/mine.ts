@@ -6,6 +6,7 @@ import { publicMember } from './hyMuser'
 import { DEFAULT_SHOP_LOGO } from './login'
 import { applyStatusOf } from './merchant'
 import { unusedCoupons } from './yhjYhj'
+import type { InitMine2Reply, InitMineLayoutReply, InitMineReply, MdsqReply } from '../../src/api/wire/mine'
 
 export function seed(state: SandboxState): void {
   // 1, 2 or 3; tests switch it
@@ -23,7 +24,7 @@ function ownRows(state: SandboxState, field: string, muserId: string): unknown[]
   return rows.filter((r) => r && typeof r === 'object' && (r as { muserId?: unknown }).muserId === muserId)
 }
 
-function layoutData(state: SandboxState, m: Member): Record<string, unknown> {
+function layoutData(state: SandboxState, m: Member): InitMineLayoutReply {
   const orders = (state.orders ?? []).filter((o) => o.muserId === m.muserId)
   const withStatus = (s: string) => orders.filter((o) => o.status === s).length
   return {
@@ -39,7 +40,9 @@ function layoutData(state: SandboxState, m: Member): Record<string, unknown> {
 }
 
 export function register(app: FastifyInstance): void {
-  op(app, '/mine/initMine', ({ state }) => ok({ shopMineType: state.settings.shopMineType ?? 1 }))
+  op(app, '/mine/initMine', ({ state }) =>
+    ok<InitMineReply>({ shopMineType: (state.settings.shopMineType ?? 1) as InitMineReply['shopMineType'] }),
+  )
 
   for (const path of ['/mine/initMine1', '/mine/initMine3']) {
     op(app, path, ({ state, muserId }) => {
@@ -51,7 +54,7 @@ export function register(app: FastifyInstance): void {
   op(app, '/mine/initMine2', ({ state, muserId }) => {
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
-    return ok({
+    return ok<InitMine2Reply>({
       ...layoutData(state, m),
       merchantApplyStatus: applyStatusOf(state, m.muserId),
       tarcknum: ownRows(state, 'footprints', m.muserId).length,
@@ -59,5 +62,5 @@ export function register(app: FastifyInstance): void {
   })
 
   // whether the member runs a store, by the same application state as layout 2
-  op(app, '/mine/mdsq', ({ state, muserId }) => ok({ shopApply: String(applyStatusOf(state, muserId)) === '1' }))
+  op(app, '/mine/mdsq', ({ state, muserId }) => ok<MdsqReply>({ shopApply: String(applyStatusOf(state, muserId)) === '1' }))
 }

@@ -6,6 +6,7 @@ import { memberById, type SandboxState } from '../state'
 import { grantFirstCheck, publicMember } from './hyMuser'
 import { memberByTel, newMember } from './login'
 import { picture } from '../images'
+import type { SaveUserReply } from '../../src/api/wire/login'
 
 const WECHAT_AVATAR = picture('avatar-wx', { kind: 'avatar', face: true })
 
@@ -71,7 +72,7 @@ export function register(app: FastifyInstance): void {
       // a known identity is confirmed only by a fresh login code: a replayed answer opens nothing
       if (existing) {
         if (fresh) grantFirstCheck(state, existing.muserId, reply)
-        return ok({ hyMuser: publicMember(existing) })
+        return ok<SaveUserReply>({ hyMuser: publicMember(existing) })
       }
       const tjrId = params.tjrId && params.tjrId !== '-1' && memberById(state, params.tjrId) ? params.tjrId : ''
       const m = newMember(state, {
@@ -81,7 +82,7 @@ export function register(app: FastifyInstance): void {
       })
       state.wechatMembers.set(openId, m.muserId)
       grantFirstCheck(state, m.muserId, reply)
-      return ok({ hyMuser: publicMember(m) })
+      return ok<SaveUserReply>({ hyMuser: publicMember(m) })
     },
     { auth: false },
   )

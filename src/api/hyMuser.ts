@@ -1,48 +1,15 @@
 import { text } from '@/common/loose'
 import { $get } from '@/common/service'
 import { asSent, list, maybe, shape, shaped, str } from './shape'
+import type * as Wire from './wire/hyMuser'
+import type { HyMuser, HyMuserProfile } from './wire/hyMuser'
 
 type Value = string | number
 
-/**
- * The signed-in member's record. Texts are "" when missing; `jf`, `ljjf` and `price` are shown as
- * they come (numbers or texts). Fields not named here are kept as sent.
- */
-export interface HyMuser {
-  muserId: string
-  /** mobile number, also the sign-in name */
-  tel: string
-  /** display name, set on the profile screen */
-  name: string
-  /** a second name answered by the server, never edited by the client */
-  nickname: string
-  /** avatar URL; screens show `shopLogo` when it is empty */
-  avatarurl: string
-  /** "0" male, "1" female; missing reads "0" */
-  sex: string
-  birthday: string
-  /** province of the home region (spelled so) */
-  provice: string
-  city: string
-  area: string
-  /** the member level's name */
-  hyjbname: string
-  /** points */
-  jf: Value
-  /** points spent */
-  ljjf: Value
-  /** money balance */
-  price: Value
-  /** "1" once the real-name verification is complete */
-  userinfo: string
-  [field: string]: unknown
-}
+export type { HyMuser, HyMuserProfile } from './wire/hyMuser'
 
 /** The member (null in a reply that carries none) with the shop's logo, shown where the member has no avatar. */
-export interface HyMuserData {
-  hyMuser: HyMuser | null
-  shopLogo: string
-}
+export type HyMuserData = Wire.GetHyMuserReply<HyMuser | null>
 
 export const hyMuserOf = shape<HyMuser>({
   muserId: str,
@@ -65,17 +32,6 @@ export const hyMuserOf = shape<HyMuser>({
 /** The member record of a reply, or null when it carries none. */
 export const maybeHyMuser = maybe(hyMuserOf)
 
-/** The seven fields the profile screen changes. */
-export interface HyMuserProfile {
-  avatarurl: string
-  name: string
-  sex: string
-  birthday: string
-  provice: string
-  city: string
-  area: string
-}
-
 /** status "0" marks the goods as a favourite, "1" removes the mark. */
 export const modifyGoodsHySc = (goodsId: string, status: '0' | '1') => $get('/hyMuser/modifyGoodsHySc', { goodsId, status })
 
@@ -87,7 +43,7 @@ export const updateHyMuser = (profile: HyMuserProfile) => $get<Record<string, ne
 export const updateMima = (ymima: string, mima: string) => $get<Record<string, never>>('/hyMuser/updateMima', { ymima, mima })
 
 /** The member's points total, shown as sent (a number or a text). */
-export const pointsOf = shape<{ jf: Value }>({ jf: asSent })
+export const pointsOf = shape<Wire.GetJfReply>({ jf: asSent })
 export const getJf = () => shaped($get('/hyMuser/getJf'), pointsOf)
 
 // ---- real-name check, favourites and footprints

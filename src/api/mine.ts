@@ -1,34 +1,20 @@
 import { $get } from '@/common/service'
 import { hyMuserOf, maybeHyMuser, type HyMuser } from './hyMuser'
 import { asSent, list, sentOr, shape, shaped, str } from './shape'
+import type * as Wire from './wire/mine'
 
 type Value = string | number
 
 /** The layout of the mine tab: "1", "2" or "3". */
-export const mineTypeOf = shape<{ shopMineType: string }>({ shopMineType: str })
+export const mineTypeOf = shape<Wire.InitMineReply<string>>({ shopMineType: str })
 export const initMine = () => shaped($get('/mine/initMine'), mineTypeOf)
 
-/** What mine layouts 1 and 3 load; counts are shown as sent (numbers or texts). */
-export interface MineData {
-  shopLogo: string
-  /** null in a reply that carries no member */
-  hyMuser: HyMuser | null
-  /** "" when missing */
-  yhjnum: Value
-  scnum: Value
-  /** 0 when missing */
-  dfkcount: Value
-  dfhcount: Value
-  dshcount: Value
-  jywccount: Value
-}
+/** What mine layouts 1 and 3 load; counts are shown as sent (numbers or texts), `yhjnum`/`scnum` "" and the others 0 when missing. */
+export type MineData = Wire.InitMineLayoutReply<HyMuser | null>
 
-/** Layout 2 also loads the store application state and the footprints count. */
-export interface Mine2Data extends MineData {
-  /** "1" approved, "0" pending, "2" rejected, "3" no application */
+/** Layout 2 also loads the store application state ("1" approved, "0" pending, "2" rejected, "3" none) and the footprints count. */
+export interface Mine2Data extends Wire.InitMine2Reply<HyMuser | null> {
   merchantApplyStatus: string
-  /** 0 when missing */
-  tarcknum: Value
 }
 
 const mineFields = () => ({
@@ -49,15 +35,11 @@ export const initMine2 = () => shaped($get('/mine/initMine2'), mine2DataOf)
 export const initMine3 = () => shaped($get('/mine/initMine3'), mineDataOf)
 
 /** Whether the member has a store (`shopApply` truthy as sent). */
-export const shopApplyOf = shape<{ shopApply: boolean }>({ shopApply: Boolean })
+export const shopApplyOf = shape<Wire.MdsqReply>({ shopApply: Boolean })
 export const mdsq = () => shaped($get('/mine/mdsq'), shopApplyOf)
 
-/** The member record (null when the reply carries none) and the sign-in state, for the tasks page. */
-export interface TasksData {
-  hyMuser: HyMuser | null
-  /** kept as sent (read it with `isTodaySignSet`) */
-  todaySign: unknown
-}
+/** The member record (null when the reply carries none) and the sign-in state (read it with `isTodaySignSet`), for the tasks page. */
+export type TasksData = Wire.SelectHyMuserReply<HyMuser | null>
 export const tasksDataOf = shape<TasksData>({ hyMuser: maybeHyMuser, todaySign: asSent })
 export const selectHyMuser = () => shaped($get('/mine/selectHyMuser'), tasksDataOf)
 
@@ -124,9 +106,6 @@ export const initWdkh = (pageSize: number, pageNum: number, status: string) =>
   )
 
 /** The share page: `path` is the QR code's content, `muser` the signed-in member (null when missing). */
-export interface ShareData {
-  path: string
-  muser: HyMuser | null
-}
+export type ShareData = Wire.InitYqmReply<HyMuser | null>
 export const shareDataOf = shape<ShareData>({ path: str, muser: maybeHyMuser })
 export const initYqm = () => shaped($get('/mine/initYqm'), shareDataOf)
