@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { newId, now, ok, op, page } from '../core'
 import { moved } from '../money'
 import { memberById, type Member, type SandboxState } from '../state'
+import type { CwJfmxListReply } from '../../src/api/wire/cwJf'
 
 /** One movement of a member's points. `status` "0" income, "2" expense. */
 export interface PointsEntry {
@@ -92,7 +93,7 @@ export function register(app: FastifyInstance): void {
       .sort((a, b) => (a.e.createTime === b.e.createTime ? b.i - a.i : a.e.createTime < b.e.createTime ? 1 : -1))
       .map(({ e }) => e)
     const p = page(rows, params, 20)
-    return ok({
+    return ok<CwJfmxListReply>({
       total: p.total,
       cwJfmxList: p.rows.map((e) => ({
         typename: e.typename,

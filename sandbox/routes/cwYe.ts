@@ -4,6 +4,7 @@ import { fail, newId, now, ok, op, page, type Params } from '../core'
 import { centsText, moved, parseCents, positiveCents } from '../money'
 import { picture } from '../images'
 import { memberById, type Member, type SandboxState } from '../state'
+import type { CwYemx, CwYemxListReply, InitTxmxReply, SrmxReply } from '../../src/api/wire/cwYe'
 
 /** One movement of a member's balance. `status` "0" income, "2" expense. */
 export interface BalanceEntry {
@@ -174,7 +175,7 @@ export function seed(state: SandboxState): void {
   }
 }
 
-function balanceRow(e: BalanceEntry): Record<string, unknown> {
+function balanceRow(e: BalanceEntry): CwYemx {
   return {
     typename: e.typename,
     dqye: centsText(e.dqyeCents),
@@ -201,7 +202,7 @@ export function register(app: FastifyInstance): void {
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
     const s = withdrawalSettings(state)
-    return ok({ price: centsText(m.priceCents), sxfl: s.sxfl, mintx: s.mintx, yhk: s.yhk, wx: s.wx, zfb: s.zfb })
+    return ok<InitTxmxReply>({ price: centsText(m.priceCents), sxfl: s.sxfl, mintx: s.mintx, yhk: s.yhk, wx: s.wx, zfb: s.zfb })
   })
 
   op(app, '/cwYe/saveCwTxmx', ({ state, params, muserId }) => {
@@ -251,7 +252,7 @@ export function register(app: FastifyInstance): void {
     const status = statusFilter(params)
     const rows = newestFirst(state.balanceLedger.filter((e) => e.muserId === muserId && (status === '' || e.status === status)))
     const p = page(rows, params, 7)
-    return ok({ total: p.total, cwYemxList: p.rows.map(balanceRow) })
+    return ok<CwYemxListReply>({ total: p.total, cwYemxList: p.rows.map(balanceRow) })
   })
 
   op(app, '/cwYe/getSrmx', ({ state, params, muserId }) => {
@@ -268,7 +269,7 @@ export function register(app: FastifyInstance): void {
     )
     const p = page(rows, params, 10)
     const syje = rows.reduce((s, e) => s + e.fljeCents, 0)
-    return ok({
+    return ok<SrmxReply>({
       syje: centsText(syje),
       total: p.total,
       cwFlmxList: p.rows.map((e) => ({

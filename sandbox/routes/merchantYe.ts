@@ -5,6 +5,12 @@ import { centsText, moved, parseCents, positiveCents } from '../money'
 import type { SandboxState } from '../state'
 import { withdrawalSettings } from './cwYe'
 import { storeById, storeOfOwner, type Store, type StoreIncome } from './merchant-store'
+import type {
+  InitMerchantTixianReply,
+  MerchantSrmxListReply,
+  MerchantTxmxListReply,
+  MerchantYemxListReply,
+} from '../../src/api/wire/merchantYe'
 
 /** A movement of a store's withdrawable balance: `status` "0" it increased, "2" it decreased. */
 export interface StoreYemx {
@@ -106,7 +112,7 @@ export function register(app: FastifyInstance): void {
     const mine = state.storeIncome.filter((r) => r.merchantId === store.merchantId).reverse()
     const t = incomeTotals(mine)
     const { total, rows } = page(byStatus(mine, p), p, 10)
-    return ok({
+    return ok<MerchantSrmxListReply>({
       jrsr: centsText(t.jrsr),
       zrsr: centsText(t.zrsr),
       bzsr: centsText(t.bzsr),
@@ -124,7 +130,7 @@ export function register(app: FastifyInstance): void {
   storeOp(app, '/merchantYe/getMerchantYemxList', (state, store, p) => {
     const mine = state.storeYemx.filter((r) => r.merchantId === store.merchantId).reverse()
     const { total, rows } = page(mine, p, 10)
-    return ok({
+    return ok<MerchantYemxListReply>({
       total,
       merchantYemxList: rows.map((r) => ({
         typename: r.typename,
@@ -141,7 +147,7 @@ export function register(app: FastifyInstance): void {
     const store = storeOfOwner(state, muserId)
     const mine = store ? state.storeTxmx.filter((r) => r.merchantId === store.merchantId).reverse() : []
     const { total, rows } = page(byStatus(mine, params), params, 10)
-    return ok({
+    return ok<MerchantTxmxListReply>({
       total,
       merchantTxmxList: rows.map((r) => ({
         typename: r.typename,
@@ -155,7 +161,14 @@ export function register(app: FastifyInstance): void {
 
   storeOp(app, '/merchantYe/initMerchantTixian', (state, store) => {
     const s = withdrawalSettings(state)
-    return ok({ price: centsText(store.priceCents), sxfl: s.sxfl, mintx: s.mintx, yhk: s.yhk, wx: s.wx, zfb: s.zfb })
+    return ok<InitMerchantTixianReply>({
+      price: centsText(store.priceCents),
+      sxfl: s.sxfl,
+      mintx: s.mintx,
+      yhk: s.yhk,
+      wx: s.wx,
+      zfb: s.zfb,
+    })
   })
 
   storeOp(app, '/merchantYe/saveMerchantTxmx', (state, store, p) => {

@@ -1,24 +1,12 @@
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str } from './shape'
+import type * as Wire from './wire/cwJf'
+import type { CwJfmx } from './wire/cwJf'
 
-type Value = string | number
+/** The figures are shown as sent. */
+export type { CwJfmx } from './wire/cwJf'
 
-/** One movement of the member's points; the figures are shown as sent. */
-export interface CwJfmx {
-  typename: string
-  /** the points after the movement */
-  dqjf: Value
-  /** the points moved, without sign */
-  bgjf: Value
-  /** "0" income, "2" expense; other values show no amount */
-  status: string
-  createTime: string
-}
-
-export interface CwJfmxPage {
-  total: Value
-  cwJfmxList: CwJfmx[]
-}
+export type CwJfmxPage = Wire.CwJfmxListReply
 
 export const cwJfmxOf = shape<CwJfmx>({ typename: str, dqjf: asSent, bgjf: asSent, status: str, createTime: str })
 export const cwJfmxPageOf = shape<CwJfmxPage>({ total: asSent, cwJfmxList: list(cwJfmxOf) })

@@ -1,32 +1,12 @@
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str, type Field } from './shape'
+import type * as Wire from './wire/cwYe'
+import type { CwFlmx, CwYemx, TxSettings } from './wire/cwYe'
 
-type Value = string | number
-
-/** One movement of the member's balance; amounts arrive as numbers or decimal texts and are shown as sent. */
-export interface CwYemx {
-  typename: string
-  /** the balance after the movement */
-  dqye: Value
-  /** the amount moved, without sign */
-  bgje: Value
-  /** "0" income, "2" expense; other values carry no sign */
-  status: string
-  createTime: string
-}
+/** Amounts arrive as numbers or decimal texts and are shown as sent. */
+export type { CwFlmx, CwYemx, TxSettings } from './wire/cwYe'
 
 export const cwYemxOf = shape<CwYemx>({ typename: str, dqye: asSent, bgje: asSent, status: str, createTime: str })
-
-/** The withdrawal settings; a method is offered while its flag is 1. */
-export interface TxSettings {
-  price: string | number
-  /** fee rate in percent, only shown */
-  sxfl: string | number
-  mintx: string | number
-  yhk: unknown
-  wx: unknown
-  zfb: unknown
-}
 
 /** A value as sent, or `fallback` when the reply lacks it. */
 const sentOr =
@@ -44,29 +24,12 @@ export const txSettingsOf = shape<TxSettings>({
   zfb: sentOr(''),
 })
 
-/** One income record: `status` "0" credited, "1" frozen. */
-export interface CwFlmx {
-  orderId: string
-  avatarurl: string
-  nickname: string
-  createTime: string
-  flje: Value
-  status: string
-}
-
 const cwFlmxOf = shape<CwFlmx>({ orderId: str, avatarurl: str, nickname: str, createTime: str, flje: asSent, status: str })
 
-export interface CwYemxPage {
-  total: Value
-  cwYemxList: CwYemx[]
-}
+export type CwYemxPage = Wire.CwYemxListReply
 
 /** A page of income records with the range's total (0 when the reply lacks it). */
-export interface SrmxPage {
-  syje: Value
-  total: Value
-  cwFlmxList: CwFlmx[]
-}
+export type SrmxPage = Wire.SrmxReply
 
 export const cwYemxPageOf = shape<CwYemxPage>({ total: asSent, cwYemxList: list(cwYemxOf) })
 export const srmxPageOf = shape<SrmxPage>({ syje: sentOr(0), total: asSent, cwFlmxList: list(cwFlmxOf) })

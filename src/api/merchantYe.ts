@@ -1,43 +1,10 @@
 import { $get } from '@/common/service'
 import { txSettingsOf } from './cwYe'
 import { asSent, list, shape, shaped, str } from './shape'
+import type * as Wire from './wire/merchantYe'
+import type { MerchantSrmx, MerchantTxmx, MerchantYemx } from './wire/merchantYe'
 
-type Value = string | number
-
-/** Income a store got from one sold order: `status` "1" unsettled, "0" settled, "3" cancelled. */
-export interface MerchantSrmx {
-  orderId: string
-  bgje: Value
-  status: string
-}
-
-/** One movement of a store's withdrawable balance: `status` "0" it rose, "2" it fell. */
-export interface MerchantYemx {
-  typename: string
-  createTime: string
-  status: string
-  /** the amount moved, without sign */
-  bgje: Value
-  /** the balance after the movement */
-  dqye: Value
-}
-
-/** One withdrawal of a store: `status` "0" not yet paid out, anything else paid out. */
-export interface MerchantTxmx {
-  typename: string
-  txdate: string
-  status: string
-  txje: Value
-  dzje: Value
-}
-
-/** A store's income totals: today, yesterday, this week, this month so far. */
-export interface IncomeTotals {
-  jrsr: Value
-  zrsr: Value
-  bzsr: Value
-  bysr: Value
-}
+export type { IncomeTotals, MerchantSrmx, MerchantTxmx, MerchantYemx } from './wire/merchantYe'
 
 export interface LedgerPage {
   pageSize: number
@@ -52,7 +19,7 @@ const merchantTxmxOf = shape<MerchantTxmx>({ typename: str, txdate: str, status:
 export const getMerchantSrmxList = (q: LedgerPage & { status: string }) =>
   shaped(
     $get('/merchantYe/getMerchantSrmxList', { ...q }),
-    shape<IncomeTotals & { total: Value; merchantSrmxList: MerchantSrmx[] }>({
+    shape<Wire.MerchantSrmxListReply>({
       jrsr: asSent,
       zrsr: asSent,
       bzsr: asSent,
@@ -65,14 +32,14 @@ export const getMerchantSrmxList = (q: LedgerPage & { status: string }) =>
 export const getMerchantYemxList = (q: LedgerPage) =>
   shaped(
     $get('/merchantYe/getMerchantYemxList', { ...q }),
-    shape<{ total: Value; merchantYemxList: MerchantYemx[] }>({ total: asSent, merchantYemxList: list(merchantYemxOf) }),
+    shape<Wire.MerchantYemxListReply>({ total: asSent, merchantYemxList: list(merchantYemxOf) }),
   )
 
 /** `status`: "" all, "0" awaiting payment, "1" paid out. */
 export const getMerchantTxmxList = (q: LedgerPage & { status: string }) =>
   shaped(
     $get('/merchantYe/getMerchantTxmxList', { ...q }),
-    shape<{ total: Value; merchantTxmxList: MerchantTxmx[] }>({ total: asSent, merchantTxmxList: list(merchantTxmxOf) }),
+    shape<Wire.MerchantTxmxListReply>({ total: asSent, merchantTxmxList: list(merchantTxmxOf) }),
   )
 
 /** The store's withdrawable amount and the withdrawal settings. */
