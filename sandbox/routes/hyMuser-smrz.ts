@@ -5,6 +5,8 @@ import { fail, need, newId, now, ok, op } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { centsText, parseCents } from '../money'
 import { attemptOf, newAttempt } from './dtOrder-store'
+import type { AliPayParam } from '../../src/api/wire/pay'
+import type { GetSmFyReply, HySmrz, InitHySmrzReply, SaveHyMmrzReply } from '../../src/api/wire/smrz'
 
 /**
  * One real-name application. `status`: "0" submitted, fee not paid; "1" under review; "2" verified.
@@ -52,7 +54,7 @@ export function smrzOf(state: SandboxState, muserId: string): SmrzRow | undefine
   return state.smrzApps.filter((a) => a.muserId === muserId).at(-1)
 }
 
-function publicSmrz(a: SmrzRow): Record<string, unknown> {
+function publicSmrz(a: SmrzRow): HySmrz {
   return { smrzId: a.smrzId, status: a.status, smfy: a.smfyCents / 100 }
 }
 
@@ -71,7 +73,7 @@ const FIELDS = ['name', 'card', 'provice', 'city', 'area', 'addr', 'sfzzm', 'sfz
 export function register(app: FastifyInstance): void {
   op(app, '/hyMuser/initHySmrz', ({ state, muserId }) => {
     const a = smrzOf(state, muserId)
-    return ok({ smfy: feeCents(state) / 100, ...(a ? { hySmrz: publicSmrz(a) } : {}) })
+    return ok<InitHySmrzReply>({ smfy: feeCents(state) / 100, ...(a ? { hySmrz: publicSmrz(a) } : {}) })
   })
 
   op(app, '/hyMuser/saveHyMmrz', ({ state, muserId, params }) => {
@@ -90,13 +92,13 @@ export function register(app: FastifyInstance): void {
       a = { smrzId: newId('SM'), muserId, status, smfyCents, createTime: now(), ...values }
       state.smrzApps.push(a)
     }
-    return ok({ hySmrz: publicSmrz(a) }, '提交成功')
+    return ok<SaveHyMmrzReply>({ hySmrz: publicSmrz(a) }, '提交成功')
   })
 
   // the fee of the member's unpaid application, or the one now charged
   op(app, '/hyMuser/getSmFy', ({ state, muserId }) => {
     const a = smrzOf(state, muserId)
-    return ok({ smfy: (a?.status === '0' ? a.smfyCents : feeCents(state)) / 100 })
+    return ok<GetSmFyReply>({ smfy: (a?.status === '0' ? a.smfyCents : feeCents(state)) / 100 })
   })
 
   op(app, '/aliPay/getAppPayParamSmrz', ({ state, muserId, params }) => {
@@ -112,7 +114,7 @@ export function register(app: FastifyInstance): void {
       subject: '实名认证费用',
     })
     orderInfo.set('sign', createHash('md5').update(orderInfo.toString()).digest('hex').toUpperCase())
-    return ok({ orderInfo: orderInfo.toString(), orderno: attempt.orderno })
+    return ok<AliPayParam>({ orderInfo: orderInfo.toString(), orderno: attempt.orderno })
   })
 
   // a number already reported changes nothing and answers success

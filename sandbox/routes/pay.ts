@@ -6,15 +6,12 @@ import { memberById, type SandboxState } from '../state'
 import { centsText } from '../money'
 import { attemptOf, newAttempt, orderOf, type PayAttempt } from './dtOrder-store'
 import { moveBalance } from './cwYe'
+import type { AliPayParam, GetPayTypeReply, GetPriceReply, WxPayParam, YePayParamReply } from '../../src/api/wire/pay'
 
 /** Where the app asks whether this server offers the simulated payment sheet (outside the mall API). */
 export const SIMULATOR_PATH = '/sandbox/payment-simulator'
 
-interface PayFlags {
-  wxPay: boolean
-  yePay: boolean
-  zfbPay: boolean
-}
+type PayFlags = GetPayTypeReply<boolean>
 
 function flagsFor(state: SandboxState, platform: string): PayFlags {
   const all = (state.settings.payTypes ?? {}) as Record<string, Partial<PayFlags> | undefined>
@@ -61,14 +58,14 @@ export function register(app: FastifyInstance): void {
   op(app, '/hyMuser/getPrice', ({ state, muserId }) => {
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
-    return ok({ price: centsText(m.priceCents) })
+    return ok<GetPriceReply>({ price: centsText(m.priceCents) })
   })
 
-  op(app, '/pay/getPayType', ({ state, params }) => ok({ ...flagsFor(state, params.platform ?? '') }))
+  op(app, '/pay/getPayType', ({ state, params }) => ok<GetPayTypeReply>({ ...flagsFor(state, params.platform ?? '') }))
 
   op(app, '/yePay/getYePayParam', ({ state, params, muserId }) => {
     const attempt = openAttempt(state, muserId, params.orderId ?? '', 'yePay')
-    return 'code' in attempt ? attempt : ok({ orderno: attempt.orderno })
+    return 'code' in attempt ? attempt : ok<YePayParamReply>({ orderno: attempt.orderno })
   })
 
   // the balance is debited once per order: a reported number or a paid order debits nothing more
@@ -98,7 +95,7 @@ export function register(app: FastifyInstance): void {
       subject: '商城订单' + attempt.targetId,
     })
     orderInfo.set('sign', md5(orderInfo.toString()))
-    return ok({ orderInfo: orderInfo.toString(), orderno: attempt.orderno })
+    return ok<AliPayParam>({ orderInfo: orderInfo.toString(), orderno: attempt.orderno })
   })
 
   op(app, '/aliPay/aliPaySuccess', ({ state, params, muserId }) => providerPaid(state, muserId, params.orderno ?? '', 'zfbPay'))
@@ -110,7 +107,7 @@ export function register(app: FastifyInstance): void {
     const nonceStr = randomBytes(8).toString('hex')
     const pkg = 'prepay_id=wx' + attempt.orderno
     const sign = md5(`nonceStr=${nonceStr}&package=${pkg}&signType=MD5&timeStamp=${timeStamp}`)
-    return ok({ orderno: attempt.orderno, timeStamp, nonceStr, package: pkg, sign })
+    return ok<WxPayParam>({ orderno: attempt.orderno, timeStamp, nonceStr, package: pkg, sign })
   })
 
   op(app, '/wxPay/wxPaySuccess', ({ state, params, muserId }) => providerPaid(state, muserId, params.orderno ?? '', 'wxPay'))

@@ -8,6 +8,7 @@ import type { SettingCheck } from '../controls'
 import { movePoints } from './cwJf'
 import { moveBalance } from './cwYe'
 import { addClaim, type CouponTerms } from './yhjYhj'
+import type { GetSignListReply, SignMxListReply, SignTier as SignTierOut } from '../../src/api/wire/sign'
 
 /** One sign-in of a member, also its record in the sign-in records. */
 export interface SignIn {
@@ -154,7 +155,7 @@ export function canSignToday(state: SandboxState, muserId: string): unknown {
   return !ownDays(state, muserId).has(sandboxToday(state))
 }
 
-function tierRow(t: SignTier, received: boolean): Record<string, unknown> {
+function tierRow(t: SignTier, received: boolean): SignTierOut {
   return { day: t.day, jltype: t.jltype, jlvalue: t.jlvalue, yhjname: t.yhjname, lqstatus: received ? '1' : '0' }
 }
 
@@ -184,7 +185,7 @@ export function register(app: FastifyInstance): void {
       state.signReceipts.some((r) => r.muserId === muserId && r.day === t.day && r.runStart === run.runStart)
     const next = state.signTiers.find((t) => t.day > run.length)
     const month = today.slice(0, 7)
-    return ok({
+    return ok<GetSignListReply>({
       todaySign: canSignToday(state, muserId),
       lxqdday: run.length,
       zqdday: new Set(own.map((s) => s.day)).size,
@@ -230,6 +231,6 @@ export function register(app: FastifyInstance): void {
       .sort((a, b) => (a.signtime < b.signtime ? 1 : a.signtime > b.signtime ? -1 : 0))
       .map(({ jltext, signtime, jlvalue, jlfs }) => ({ jltext, signtime, jlvalue, jlfs }))
     const { total, rows: signMxList } = page(rows, params, 6)
-    return ok({ signMxList, total })
+    return ok<SignMxListReply>({ signMxList, total })
   })
 }

@@ -7,6 +7,8 @@ import { picture } from '../images'
 import { hashPassword, memberById, type Member, type SandboxState } from '../state'
 import { publicMember } from './hyMuser'
 import { shopLogo } from './mine'
+import type { MineWdkhReply } from '../../src/api/wire/mine'
+import type { TeamHyMuserReply, TeamWdkhReply } from '../../src/api/wire/team'
 
 /** A completed order of a referred member, as the team figures count it. */
 export interface TeamOrder {
@@ -129,7 +131,7 @@ export function register(app: FastifyInstance): void {
     const todays = orders.filter((o) => o.createTime.startsWith(today()))
     const rows = newestFirst((params.status ?? '') === '2' ? indirect : direct)
     const p = page(rows, params, 20)
-    return ok({
+    return ok<MineWdkhReply>({
       hyMuser: publicMember(me),
       shopLogo: shopLogo(state),
       zdxkhcount: all.filter((m) => m.createTime.startsWith(today())).length,
@@ -161,7 +163,7 @@ export function register(app: FastifyInstance): void {
     if (!me) return fail('会员不存在')
     const ztcount = directOf(state, muserId).length
     const jtcount = indirectOf(state, muserId).length
-    return ok({
+    return ok<TeamWdkhReply>({
       hyMuser: { avatarurl: me.avatarurl, nickname: me.nickname, muserId: me.muserId },
       usercount: ztcount + jtcount,
       ztcount,
@@ -175,7 +177,7 @@ export function register(app: FastifyInstance): void {
     const base = (params.type ?? '0') === '1' ? indirectOf(state, muserId) : directOf(state, muserId)
     const rows = newestFirst(base.filter((m) => tel === '' || m.tel.includes(tel)))
     const p = page(rows, params, 6)
-    return ok({
+    return ok<TeamHyMuserReply>({
       total: p.total,
       hyMuserList: p.rows.map((m) => ({ avatarurl: m.avatarurl, name: m.name, muserId: m.muserId, createTime: m.createTime })),
     })

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { newId, now, ok, op, page } from '../core'
 import type { SandboxState } from '../state'
+import type { YhjLqjlListReply } from '../../src/api/wire/yhjYhj'
 
 /** One coupon held by a member. `status` "0" not yet used, "1" used, "2" expired. */
 export interface CouponClaim {
@@ -109,6 +110,6 @@ export function register(app: FastifyInstance): void {
       .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
       .map(({ lqjlId, yhje, yhjsytj, yhjname, endtime, status: s }) => ({ lqjlId, yhje, yhjsytj, yhjname, endtime, status: s }))
     const { total, rows: yhjLqjlList } = page(rows, params, 4)
-    return ok({ yhjLqjlList, total })
+    return ok<YhjLqjlListReply>({ yhjLqjlList, total })
   })
 }

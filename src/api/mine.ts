@@ -2,6 +2,7 @@ import { $get } from '@/common/service'
 import { hyMuserOf, maybeHyMuser, type HyMuser } from './hyMuser'
 import { asSent, list, sentOr, shape, shaped, str } from './shape'
 import type * as Wire from './wire/mine'
+import type { Customer } from './wire/mine'
 
 type Value = string | number
 
@@ -43,33 +44,10 @@ export type TasksData = Wire.SelectHyMuserReply<HyMuser | null>
 export const tasksDataOf = shape<TasksData>({ hyMuser: maybeHyMuser, todaySign: asSent })
 export const selectHyMuser = () => shaped($get('/mine/selectHyMuser'), tasksDataOf)
 
-/** One of my customers, with the figures of the customer's own completed orders (shown as sent). */
-export interface Customer {
-  avatarurl: string
-  name: string
-  hyjbname: string
-  tel: string
-  createTime: string
-  ddcount: Value
-  khcount: Value
-  /** order total, in yuan */
-  ddzje: Value
-}
+export type { Customer } from './wire/mine'
 
 /** A page of my customers, with the header and counters every page carries (figures shown as sent). */
-export interface CustomersPage {
-  hyMuser: HyMuser
-  shopLogo: string
-  zdxkhcount: Value
-  zkhcount: Value
-  zdxzje: Value
-  zje: Value
-  zspcount: Value
-  ztcount: Value
-  jtcount: Value
-  total: Value
-  hyMuserList: Customer[]
-}
+export type CustomersPage = Wire.MineWdkhReply
 
 const customerOf = shape<Customer>({
   avatarurl: str,

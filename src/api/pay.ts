@@ -1,39 +1,23 @@
 import { text } from '@/common/loose'
 import { $get } from '@/common/service'
 import { asSent, shape, shaped, str, type Field } from './shape'
-
-type Value = string | number
+import type * as Wire from './wire/pay'
+import type { AliPayParam, WxPayParam } from './wire/pay'
 
 /** Pay-type flags for one platform: a pay row shows only while its flag is true. */
-export interface PayTypeFlags {
-  wxPay: boolean
-  yePay: boolean
-  zfbPay: boolean
-}
+export type PayTypeFlags = Wire.GetPayTypeReply<boolean>
+
+export type { AliPayParam, WxPayParam } from './wire/pay'
 
 /** "app" for the app's payment pages, "wx" and "h5" for the WeChat and H5 pages. */
 export type PayPlatform = 'app' | 'wx' | 'h5'
-
-export interface AliPayParam {
-  /** the Alipay order string prepared by the server */
-  orderInfo: string
-  orderno: string
-}
-
-export interface WxPayParam {
-  orderno: string
-  timeStamp: Value
-  nonceStr: string
-  package: string
-  sign: string
-}
 
 /** A pay-type flag: true, 1 and "true" are on, anything else off. */
 const payFlag: Field<boolean> = (v) => v === true || text(v) === '1' || text(v) === 'true'
 
 export const payTypeOf = shape<PayTypeFlags>({ wxPay: payFlag, yePay: payFlag, zfbPay: payFlag })
-export const balanceOf = shape<{ price: Value }>({ price: asSent })
-export const payNumberOf = shape<{ orderno: string }>({ orderno: str })
+export const balanceOf = shape<Wire.GetPriceReply>({ price: asSent })
+export const payNumberOf = shape<Wire.YePayParamReply>({ orderno: str })
 export const aliPayParamOf = shape<AliPayParam>({ orderInfo: str, orderno: str })
 export const wxPayParamOf = shape<WxPayParam>({ orderno: str, timeStamp: asSent, nonceStr: str, package: str, sign: str })
 

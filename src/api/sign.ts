@@ -1,35 +1,12 @@
 import { $get } from '@/common/service'
 import { asSent, list, maybe, shape, shaped, str } from './shape'
+import type * as Wire from './wire/sign'
+import type { SignRecord, SignTier } from './wire/sign'
 
-type Value = string | number
+export type { SignRecord, SignTier } from './wire/sign'
 
-/** A reward tier: `jltype` "0" balance, "1" points, "2" coupon; `lqstatus` "1" once received. */
-export interface SignTier {
-  day: Value
-  jltype: string
-  jlvalue: Value
-  lqstatus: string
-  yhjname: string
-}
-
-/** The member's sign-in state. `todaySign` is kept as sent (read it with `isTodaySignSet`). */
-export interface SignSummary {
-  todaySign: unknown
-  lxqdday: Value
-  zqdday: Value
-  signmxList: { signtime: string }[]
-  signList: SignTier[]
-  /** the next tier the streak reaches; null when there is none */
-  signSign: SignTier | null
-}
-
-/** One sign-in record: `jlfs` 1 shows no amount. */
-export interface SignRecord {
-  jltext: string
-  signtime: string
-  jlvalue: Value
-  jlfs: string
-}
+/** The member's sign-in state. `todaySign` is kept as sent (read it with `isTodaySignSet`); `signSign` is null when there is no next tier. */
+export type SignSummary = Wire.GetSignListReply<SignTier | null>
 
 const tierOf = shape<SignTier>({ day: asSent, jltype: str, jlvalue: asSent, lqstatus: str, yhjname: str })
 
@@ -55,5 +32,5 @@ const signRecordOf = shape<SignRecord>({ jltext: str, signtime: str, jlvalue: as
 export const getSignMxList = (pageNum: number, pageSize: number) =>
   shaped(
     $get(`/sign/getSignMxList?&pageSize=${pageSize}&pageNum=${pageNum}`),
-    shape<{ total: Value; signMxList: SignRecord[] }>({ total: asSent, signMxList: list(signRecordOf) }),
+    shape<Wire.SignMxListReply>({ total: asSent, signMxList: list(signRecordOf) }),
   )

@@ -1,34 +1,16 @@
 import { $get } from '@/common/service'
 import { asSent, list, sentOr, shape, shaped, str } from './shape'
+import type * as Wire from './wire/team'
+import type { TeamHead, TeamMember } from './wire/team'
 
 type Value = string | number
 
-/** The member at the head of the referral team. */
-export interface TeamHead {
-  avatarurl: string
-  nickname: string
-  muserId: string
-}
+export type { TeamHead, TeamMember } from './wire/team'
 
-/** The member at the head of the referral team and its head counts (shown as sent). */
-export interface TeamSummary {
-  hyMuser: TeamHead
-  usercount: Value
-  ztcount: Value
-  jtcount: Value
-}
+/** The member at the head of the referral team and its head counts (shown as sent, "" when missing). */
+export type TeamSummary = Wire.TeamWdkhReply
 
-export interface TeamMember {
-  avatarurl: string
-  name: string
-  muserId: string
-  createTime: string
-}
-
-export interface TeamPage {
-  total: Value
-  hyMuserList: TeamMember[]
-}
+export type TeamPage = Wire.TeamHyMuserReply
 
 const counted = sentOr<Value>('')
 

@@ -1,21 +1,11 @@
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str } from './shape'
+import type * as Wire from './wire/yhjYhj'
+import type { CouponClaim } from './wire/yhjYhj'
 
-type Value = string | number
-
-/** A coupon held by the member: `status` "0" not yet used, "1" used, any other expired. */
-export interface CouponClaim {
-  yhje: Value
-  yhjsytj: Value
-  yhjname: string
-  endtime: string
-  status: string
-}
+export type { CouponClaim } from './wire/yhjYhj'
 
 const claimOf = shape<CouponClaim>({ yhje: asSent, yhjsytj: asSent, yhjname: str, endtime: str, status: str })
 
 export const getYhjLqjlList = (q: { pageSize: string; pageNum: number; status: string }) =>
-  shaped(
-    $get('/yhjYhj/getYhjLqjlList', { ...q }),
-    shape<{ total: Value; yhjLqjlList: CouponClaim[] }>({ total: asSent, yhjLqjlList: list(claimOf) }),
-  )
+  shaped($get('/yhjYhj/getYhjLqjlList', { ...q }), shape<Wire.YhjLqjlListReply>({ total: asSent, yhjLqjlList: list(claimOf) }))

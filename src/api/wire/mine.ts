@@ -47,3 +47,31 @@ export interface InitYqmReply<M extends ShareMember | null = ShareMember> {
   path: string
   muser: M
 }
+
+/** One of my customers, with the figures of the customer's own completed orders. */
+export interface Customer {
+  avatarurl: string
+  name: string
+  hyjbname: string
+  tel: string
+  createTime: string
+  ddcount: Value
+  khcount: Value
+  /** order total, in yuan */
+  ddzje: Value
+}
+
+/** A page of my customers, with the header and counters every page carries. */
+export interface MineWdkhReply<M extends HyMuser = HyMuser> {
+  hyMuser: M
+  shopLogo: string
+  zdxkhcount: Value
+  zkhcount: Value
+  zdxzje: Value
+  zje: Value
+  zspcount: Value
+  ztcount: Value
+  jtcount: Value
+  total: Value
+  hyMuserList: Customer[]
+}
