@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { BASE, newId } from '../core'
 import { sessionMember, type SandboxState, type StoredFile } from '../state'
+import type { FileUploadReply } from '../../src/api/wire/file'
 
 export const FILES_PATH = '/sandbox/files/'
 
@@ -104,7 +105,7 @@ export function register(app: FastifyInstance): void {
     })
     // root-relative: the page's own origin, wherever the app is opened
     const url = FILES_PATH + id
-    return send({ code: '0', msg: '上传成功', url, data: { url } })
+    return send({ code: '0', msg: '上传成功', url, data: { url } } satisfies FileUploadReply)
   })
 
   app.get<{ Params: { id: string } }>(FILES_PATH + ':id', async (req, reply) => {

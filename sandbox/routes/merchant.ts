@@ -6,7 +6,12 @@ import { fail, newId, now, ok, op, type Params } from '../core'
 import { centsText } from '../money'
 import { memberById, type SandboxState } from '../state'
 import { publicStore, storeOfOwner, type Store } from './merchant-store'
-import type { MerchantMerchant } from '../../src/api/wire/merchant'
+import type {
+  GetMerchantApplyReply,
+  MerchantApplyRecord,
+  MerchantMerchant,
+  MerchantModelistReply,
+} from '../../src/api/wire/merchant'
 
 /** One store type a member can apply for. */
 export interface StoreMode {
@@ -147,7 +152,7 @@ function modeName(state: SandboxState, modeId: string): string {
 }
 
 /** The application as the correction form reads it. */
-function applyOut(state: SandboxState, a: ApplyRow): Record<string, unknown> {
+function applyOut(state: SandboxState, a: ApplyRow): MerchantApplyRecord {
   const { muserId: _m, status, createTime, updateTime, merchantId: _s, introduceimgs, otherimgs, ...fields } = a
   return {
     ...fields,
@@ -204,7 +209,7 @@ export function approveApply(state: SandboxState, a: ApplyRow): Store {
 export function register(app: FastifyInstance): void {
   op(app, '/merchant/getMerchantModelist', ({ state, muserId }) => {
     const store = storeOfOwner(state, muserId)
-    return ok({
+    return ok<MerchantModelistReply>({
       merchantModelist: state.storeModes.map((m) => ({ modeId: m.modeId, name: m.name })),
       merchantMerchant: store ? ownStore(store) : {},
     })
@@ -233,7 +238,7 @@ export function register(app: FastifyInstance): void {
 
   op(app, '/merchant/getMerchantApply', ({ state, muserId }) => {
     const a = applyOf(state, muserId)
-    return a ? ok({ merchantApply: applyOut(state, a) }) : fail('暂无入驻申请')
+    return a ? ok<GetMerchantApplyReply>({ merchantApply: applyOut(state, a) }) : fail('暂无入驻申请')
   })
 
   op(app, '/merchant/updateMerchantApply', ({ state, muserId, params }) => {

@@ -12,6 +12,11 @@ import type {
   MerchantGoodsListReply,
   MerchantGoodsReply,
   MerchantHotGoodsReply,
+  MerchantOrderAddReply,
+  MerchantPayReply,
+  MerchantWxPayParam,
+  MerchantYePayParamReply,
+  SaveLJGMMerchantOrderReply,
   StoreReply,
 } from '../../src/api/wire/merchant'
 import {
@@ -130,7 +135,7 @@ export function register(app: FastifyInstance): void {
     const item = checkoutItem(state, params)
     if ('code' in item) return item
     const address = defaultAddress(state, muserId)
-    return ok({
+    return ok<MerchantOrderAddReply>({
       merchantGoods: { ...goodsSummary(item.goods), count: item.count },
       ...(address ? { hyAddress: publicAddress(address) } : {}),
     })
@@ -150,7 +155,7 @@ export function register(app: FastifyInstance): void {
       buyremark: params.buyremark ?? '',
       address,
     })
-    return ok({ orderId: order.orderId })
+    return ok<SaveLJGMMerchantOrderReply>({ orderId: order.orderId })
   })
 
   op(app, '/merchantShop/initMerchantPay', ({ state, params, muserId }) => {
@@ -158,12 +163,12 @@ export function register(app: FastifyInstance): void {
     if (!order) return fail('订单不存在')
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
-    return ok({ price: centsText(m.priceCents), merchantOrder: storeOrderOut(order) })
+    return ok<MerchantPayReply>({ price: centsText(m.priceCents), merchantOrder: storeOrderOut(order) })
   })
 
   op(app, '/merchantShop/getYePayParam', ({ state, params, muserId }) => {
     const attempt = openAttempt(state, muserId, params.orderId ?? '', 'yePay')
-    return 'code' in attempt ? attempt : ok({ payorderId: attempt.orderno })
+    return 'code' in attempt ? attempt : ok<MerchantYePayParamReply>({ payorderId: attempt.orderno })
   })
 
   // the balance moves once per order: a second report, or one for a paid order, is refused
@@ -190,7 +195,7 @@ export function register(app: FastifyInstance): void {
     const nonceStr = randomBytes(8).toString('hex')
     const pkg = 'prepay_id=wx' + attempt.orderno
     const sign = md5(`nonceStr=${nonceStr}&package=${pkg}&signType=MD5&timeStamp=${timeStamp}`)
-    return ok({ payorderId: attempt.orderno, timeStamp, nonceStr, package: pkg, sign })
+    return ok<MerchantWxPayParam>({ payorderId: attempt.orderno, timeStamp, nonceStr, package: pkg, sign })
   })
 
   // the provider's report: a number already reported changes nothing; an order paid by another attempt is refused

@@ -20,6 +20,8 @@ import type {
   MerchantTypeReply,
   StoreReply,
 } from './wire/merchant'
+import type * as Wire from './wire/merchant'
+import type { MerchantApply, MerchantMode } from './wire/merchant'
 import { logisticsRecordOf } from './dtOrder'
 
 type Value = string | number
@@ -163,41 +165,40 @@ export interface MerchantCheckout {
   count: string
 }
 
+/** The checkout's goods line read as the whole goods record, and the default address (null when none). */
+export interface MerchantCheckoutData extends Wire.MerchantOrderAddReply<MerchantGoods, HyAddress | null> {
+  hyAddress: HyAddress | null
+}
+
 export const initMerchantOrderAdd = (q: MerchantCheckout) =>
   shaped(
     $get('/merchantShop/initMerchantOrderAdd', { ...q }),
-    shape<{ merchantGoods: MerchantGoods; hyAddress: HyAddress | null }>({
+    shape<MerchantCheckoutData>({
       merchantGoods: merchantGoodsOf,
       hyAddress: addressOrNone,
     }),
   )
 
 export const saveLJGMMerchantOrder = (q: MerchantCheckout & { buyremark: string; addressId: string }) =>
-  shaped($get('/merchantShop/saveLJGMMerchantOrder', { ...q }), shape({ orderId: str }))
+  shaped($get('/merchantShop/saveLJGMMerchantOrder', { ...q }), shape<Wire.SaveLJGMMerchantOrderReply>({ orderId: str }))
 
 export const initMerchantPay = (orderId: string) =>
   shaped(
     $get('/merchantShop/initMerchantPay', { orderId }),
-    shape<{ price: Value; merchantOrder: MerchantOrder }>({ price: asSent, merchantOrder: merchantOrderOf }),
+    shape<Wire.MerchantPayReply>({ price: asSent, merchantOrder: merchantOrderOf }),
   )
 
-export interface MerchantWxPayParam {
-  payorderId: string
-  timeStamp: Value
-  nonceStr: string
-  package: string
-  sign: string
-}
+export type { MerchantWxPayParam } from './wire/merchant'
 
 export const getMerchantYePayParam = (orderId: string) =>
-  shaped($get('/merchantShop/getYePayParam', { orderId }), shape({ payorderId: str }))
+  shaped($get('/merchantShop/getYePayParam', { orderId }), shape<Wire.MerchantYePayParamReply>({ payorderId: str }))
 
 export const merchantYePaySuccess = (payorderId: string) => $get('/merchantShop/yePaySuccess', { payorderId })
 
 export const getMerchantWxPayParam = (payje: string, orderId: string) =>
   shaped(
     $get('/merchantShop/getWxPayParam', { payje, orderId }),
-    shape<MerchantWxPayParam>({ payorderId: str, timeStamp: asSent, nonceStr: str, package: str, sign: str }),
+    shape<Wire.MerchantWxPayParam>({ payorderId: str, timeStamp: asSent, nonceStr: str, package: str, sign: str }),
   )
 
 export const merchantWxPaySuccess = (payorderId: string) => $get('/merchantShop/wxPaySuccess', { payorderId })
@@ -242,35 +243,7 @@ export const getMerchantLogistics = (orderId: string) =>
 
 // ---- store application
 
-/** A store type a member can apply for. */
-export interface MerchantMode {
-  name: string
-  modeId: string
-}
-
-/** The member's store application as the server keeps it; `introduceimgArr` and `otherimgArr` are its picture lists. */
-export interface MerchantApply {
-  applyId: string
-  merchantname: string
-  modeId: string
-  merchantModeName: string
-  province: string
-  city: string
-  area: string
-  address: string
-  begintime: string
-  endtime: string
-  logo: string
-  banner: string
-  introduce: string
-  license: string
-  sfzzmimg: string
-  sfzfmimg: string
-  bzjimg: string
-  remark: string
-  introduceimgArr: string[]
-  otherimgArr: string[]
-}
+export type { MerchantApply, MerchantMode } from './wire/merchant'
 
 export const merchantApplyOf: Field<MerchantApply> = shape<MerchantApply>({
   applyId: str,
@@ -336,7 +309,7 @@ export function applyParams(f: ApplyFields): Record<string, string> {
 export const getMerchantModelist = () =>
   shaped(
     $get('/merchant/getMerchantModelist'),
-    shape<{ merchantModelist: MerchantMode[]; merchantMerchant: MerchantMerchant }>({
+    shape<Wire.MerchantModelistReply<MerchantMerchant>>({
       merchantModelist: list(shape<MerchantMode>({ name: str, modeId: str })),
       merchantMerchant: merchantMerchantOf,
     }),
@@ -344,7 +317,8 @@ export const getMerchantModelist = () =>
 
 export const saveMerchantApply = (f: ApplyFields) => $get('/merchant/saveMerchantApply', applyParams(f))
 
-export const getMerchantApply = () => shaped($get('/merchant/getMerchantApply'), shape({ merchantApply: merchantApplyOf }))
+export const getMerchantApply = () =>
+  shaped($get('/merchant/getMerchantApply'), shape<Wire.GetMerchantApplyReply<MerchantApply>>({ merchantApply: merchantApplyOf }))
 
 /** The correction: `applyId` first, then the 22 parameters of an application. */
 export const updateMerchantApply = (applyId: string, f: ApplyFields) =>

@@ -2,6 +2,8 @@
 // Replies take the record they carry as a parameter: the client reads every record into the whole of it
 // (missing texts ""), the sandbox sends the part an operation gives; both are checked against one record.
 
+import type { HyAddress } from './hyAddress'
+
 /** An amount or a count, sent as a number or a text. */
 type Value = string | number
 
@@ -177,4 +179,95 @@ export interface MerchantGoodsEditReply<G extends MerchantGoodsEdit = MerchantGo
 
 export interface MerchantTypeReply {
   merchantType: MerchantType
+}
+
+// ---- the storefront's checkout and payment
+
+/** The checkout's goods line: the summary with the quantity being bought. */
+export type MerchantCheckoutGoods = MerchantGoodsSummary & Pick<MerchantGoods, 'count'>
+
+/** The checkout: the goods line and the member's default address, left out when there is none. */
+export interface MerchantOrderAddReply<
+  G extends MerchantCheckoutGoods = MerchantCheckoutGoods,
+  A extends HyAddress | null = HyAddress,
+> {
+  merchantGoods: G
+  hyAddress?: A
+}
+
+export interface SaveLJGMMerchantOrderReply {
+  orderId: string
+}
+
+/** The payment page: the member's balance and the order. */
+export interface MerchantPayReply<O extends MerchantOrder = MerchantOrder> {
+  price: Value
+  merchantOrder: O
+}
+
+/** A balance payment's number. */
+export interface MerchantYePayParamReply {
+  payorderId: string
+}
+
+export interface MerchantWxPayParam {
+  payorderId: string
+  timeStamp: Value
+  nonceStr: string
+  package: string
+  sign: string
+}
+
+// ---- store application
+
+/** A store type a member can apply for. */
+export interface MerchantMode {
+  name: string
+  modeId: string
+}
+
+/** The store types, and the member's own store (an empty record without one). */
+export interface MerchantModelistReply<
+  M extends MerchantMerchant | Record<string, never> = MerchantMerchant | Record<string, never>,
+> {
+  merchantModelist: MerchantMode[]
+  merchantMerchant: M
+}
+
+/** The member's store application as the correction form reads it; `introduceimgArr` and `otherimgArr` are its picture lists. */
+export interface MerchantApply {
+  applyId: string
+  merchantname: string
+  modeId: string
+  merchantModeName: string
+  province: string
+  city: string
+  area: string
+  address: string
+  begintime: string
+  endtime: string
+  logo: string
+  banner: string
+  introduce: string
+  license: string
+  sfzzmimg: string
+  sfzfmimg: string
+  bzjimg: string
+  remark: string
+  introduceimgArr: string[]
+  otherimgArr: string[]
+}
+
+/** The application as it is kept: its state, its times and the picture lists also joined by ",". */
+export interface MerchantApplyRecord extends MerchantApply {
+  /** "0" under review, "1" approved, "2" rejected */
+  status: string
+  createTime: string
+  updateTime: string
+  introduceimgs: string
+  otherimgs: string
+}
+
+export interface GetMerchantApplyReply<A extends MerchantApply = MerchantApplyRecord> {
+  merchantApply: A
 }

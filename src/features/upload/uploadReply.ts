@@ -1,11 +1,15 @@
 import { isOk, msgOf } from '@/common/loose'
 import type { UploadResult } from '@/common/service'
+import type { FileUploadReply } from '@/api/wire/file'
 
 /** Where an upload reply carries the stored file's URL. */
 export type UrlField = 'url' | 'data.url'
 
 /** An upload's answer: the stored file, a refusal, or a body that is no reply. */
 export type UploadAnswer = { kind: 'stored'; url: string } | { kind: 'refused'; msg: string } | { kind: 'none' }
+
+/** The answer's fields by their names, read loosely. */
+type Loose<T> = { [K in keyof T]?: unknown }
 
 /** The one reader of upload replies; a stored file without a URL counts as stored with url "". */
 export function parseUpload(body: string, field: UrlField): UploadAnswer {
@@ -17,7 +21,7 @@ export function parseUpload(body: string, field: UrlField): UploadAnswer {
   }
   if (!r || typeof r !== 'object' || !('code' in r)) return { kind: 'none' }
   if (!isOk(r)) return { kind: 'refused', msg: msgOf(r) }
-  const reply = r as { url?: unknown; data?: { url?: unknown } }
+  const reply = r as Loose<FileUploadReply> & { data?: Loose<FileUploadReply['data']> }
   const url = field === 'url' ? reply.url : reply.data?.url
   return { kind: 'stored', url: typeof url === 'string' ? url : '' }
 }
