@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, newId, ok, op, type Params } from '../core'
 import type { SandboxState } from '../state'
 import { codeProblem, consume } from './login'
+import type { HyCard, HyCardListReply, HyCardReply } from '../../src/api/wire/hyCard'
 
 /** A stored payout account; `muserId` is its owner and never leaves the sandbox. */
 export interface CardRow {
@@ -76,7 +77,7 @@ export function cardOf(state: SandboxState, muserId: string, cardId: string): Ca
   return state.hyCards.find((c) => c.muserId === muserId && c.cardId === cardId)
 }
 
-function publicCard(c: CardRow): Record<string, string> {
+function publicCard(c: CardRow): HyCard {
   const { muserId: _owner, ...rest } = c
   if (c.type === '1') return rest
   const { cardId, type, name, zh, moren } = rest
@@ -126,7 +127,7 @@ function save(state: SandboxState, muserId: string, p: Params) {
 export function register(app: FastifyInstance): void {
   op(app, '/hyMuser/getHyCardList', ({ state, muserId }) => {
     const mine = cardsOf(state, muserId)
-    return ok({
+    return ok<HyCardListReply>({
       bankCardList: mine.filter((c) => c.type === '1').map(publicCard),
       zfbCardList: mine.filter((c) => c.type === '0').map(publicCard),
     })
@@ -134,7 +135,7 @@ export function register(app: FastifyInstance): void {
 
   op(app, '/hyMuser/getHyCard', ({ state, muserId, params }) => {
     const c = cardOf(state, muserId, params.cardId ?? '')
-    return c ? ok({ hyCard: publicCard(c) }) : fail('账户不存在')
+    return c ? ok<HyCardReply>({ hyCard: publicCard(c) }) : fail('账户不存在')
   })
 
   op(app, '/hyMuser/saveHyCard', ({ state, muserId, params }) => save(state, muserId, params))

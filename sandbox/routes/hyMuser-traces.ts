@@ -5,6 +5,7 @@ import { BASE, fail, newId, now, ok, op, page } from '../core'
 import { sessionMember, type SandboxState } from '../state'
 import { goodsById, type GoodsRecord } from './goodsGoods'
 import { newsById } from './news'
+import type { HyTarckListReply, ScListReply, TraceGoodsFields, TraceNewsFields } from '../../src/api/wire/hyMuser'
 
 /** A detail the member has viewed: `type` "0" goods, "1" article; `objId` the goods or article id. */
 export interface Footprint {
@@ -25,12 +26,12 @@ export function seed(state: SandboxState): void {
   state.footprints ??= []
 }
 
-function goodsFields(g: GoodsRecord): Record<string, unknown> {
+function goodsFields(g: GoodsRecord): TraceGoodsFields {
   return { goodsimg: g.syimg, goodsname: g.name, saleprice: g.saleprice, originalprice: g.originalprice, hyprice: g.hyprice }
 }
 
 /** The row fields of the goods or article a trace points at; null when it is gone. */
-function objectFields(state: SandboxState, type: string, objId: string): Record<string, unknown> | null {
+function objectFields(state: SandboxState, type: string, objId: string): TraceGoodsFields | TraceNewsFields | null {
   if (type === '0') {
     const g = goodsById(state, objId)
     return g ? goodsFields(g) : null
@@ -79,7 +80,7 @@ export function register(app: FastifyInstance): void {
       })
       .reverse()
     const p = page(rows, params, 5)
-    return ok({ total: p.total, hyScList: p.rows })
+    return ok<ScListReply>({ total: p.total, hyScList: p.rows })
   })
 
   op(app, '/hyMuser/deleteHySc', ({ state, params, muserId }) => {
@@ -98,7 +99,7 @@ export function register(app: FastifyInstance): void {
         return fields ? [{ trackId: f.trackId, type: f.type, objId: f.objId, createTime: f.createTime, ...fields }] : []
       })
     const p = page(rows, params, 10)
-    return ok({ total: p.total, hyTarckList: p.rows })
+    return ok<HyTarckListReply>({ total: p.total, hyTarckList: p.rows })
   })
 
   op(app, '/hyMuser/deleteHyTarck', ({ state, params, muserId }) => {

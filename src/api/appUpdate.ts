@@ -3,14 +3,10 @@
 import { text } from '@/common/loose'
 import { $get } from '@/common/service'
 import { shape, shaped, str } from './shape'
+import type { CheckAPPUpdateReply } from './wire/appUpdate'
 
-export interface AppUpdate {
-  /** as shown to the member; an offered number stays a number (it is compared as one), anything else is text */
-  version: string | number
-  downloadURL: string
-  /** change log, HTML */
-  updatelog: string
-}
+/** `version` as shown to the member: an offered number stays a number, anything else is text. */
+export type AppUpdate = CheckAPPUpdateReply
 
 export const appUpdateOf = shape<AppUpdate>({
   version: (v) => (typeof v === 'number' ? v : text(v)),

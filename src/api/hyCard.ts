@@ -1,27 +1,13 @@
 import { $get } from '@/common/service'
 import { list, shape, shaped, str } from './shape'
+import type * as Wire from './wire/hyCard'
 
-/**
- * A payout account of the signed-in member: a bank card (`type` "1") or an Alipay account (`type` "0").
- * `bank`, `khbank`, `sfz` and `tel` belong to bank cards only ("" for an Alipay account).
- */
-export interface HyCard {
-  cardId: string
-  type: string
-  /** the holder's name */
-  name: string
-  /** card number, or the Alipay account as typed */
-  zh: string
-  /** one of the names of the bank list */
+/** A payout account; `bank`, `khbank`, `sfz` and `tel` read "" for an Alipay account. */
+export interface HyCard extends Wire.HyCard {
   bank: string
-  /** the branch where the card was opened */
   khbank: string
-  /** the holder's ID card number */
   sfz: string
-  /** the mobile number the SMS code was sent to */
   tel: string
-  /** "1" default, "0" not */
-  moren: string
 }
 
 /** A bank card as the forms send it; the SMS code and its sending id go with it. */
@@ -54,11 +40,11 @@ export const hyCardOf = shape<HyCard>({
   moren: str,
 })
 
-export const cardListOf = shape<{ bankCardList: HyCard[]; zfbCardList: HyCard[] }>({
+export const cardListOf = shape<Wire.HyCardListReply<HyCard>>({
   bankCardList: list(hyCardOf),
   zfbCardList: list(hyCardOf),
 })
-export const storedCardOf = shape<{ hyCard: HyCard }>({ hyCard: hyCardOf })
+export const storedCardOf = shape<Wire.HyCardReply<HyCard>>({ hyCard: hyCardOf })
 
 export const getHyCardList = () => shaped($get('/hyMuser/getHyCardList'), cardListOf)
 

@@ -81,15 +81,9 @@ const traceRowOf = shape<HyTraceRow>({
   newstitle: str,
 })
 
-export interface ScPage {
-  total: Value
-  hyScList: HyTraceRow[]
-}
+export type ScPage = Wire.ScListReply<HyTraceRow>
 
-export interface TarckPage {
-  total: Value
-  hyTarckList: HyTraceRow[]
-}
+export type TarckPage = Wire.HyTarckListReply<HyTraceRow>
 
 export const scPageOf = shape<ScPage>({ total: asSent, hyScList: list(traceRowOf) })
 export const tarckPageOf = shape<TarckPage>({ total: asSent, hyTarckList: list(traceRowOf) })

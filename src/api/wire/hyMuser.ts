@@ -52,3 +52,42 @@ export interface CheckHyMuserReply {
   token: string
   hyMuser: HyMuser
 }
+
+// ---- favourites and footprints
+
+/** What a favourite or a footprint of goods (`type` "0") shows of them. */
+export interface TraceGoodsFields {
+  goodsimg: string
+  goodsname: string
+  saleprice: Value
+  originalprice: Value
+  hyprice: Value
+}
+
+/** What a favourite or a footprint of an article (`type` "1") shows of it. */
+export interface TraceNewsFields {
+  newsimg: string
+  newstitle: string
+}
+
+/** `objId` is the goods' `goodsId` or the article's `newsId`. */
+interface TraceOf {
+  type: string
+  objId: string
+}
+
+/** A favourite: a row carries the fields of its own kind. */
+export type HySc = TraceOf & { scId: string } & (TraceGoodsFields | TraceNewsFields)
+
+/** A footprint: a row carries the fields of its own kind. */
+export type HyTarck = TraceOf & { trackId: string } & (TraceGoodsFields | TraceNewsFields)
+
+export interface ScListReply<R extends HySc = HySc> {
+  total: Value
+  hyScList: R[]
+}
+
+export interface HyTarckListReply<R extends HyTarck = HyTarck> {
+  total: Value
+  hyTarckList: R[]
+}
