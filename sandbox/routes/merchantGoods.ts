@@ -6,6 +6,8 @@ import { centsText, parseCents } from '../money'
 import type { SandboxState } from '../state'
 import { goodsSummary, storeOfOwner, typeOut, typesOf, type Store, type StoreGoods, type StoreType } from './merchant-store'
 import type {
+  AddMerchantGoodsReply,
+  AddMerchantTypeReply,
   ManageGoodsListReply,
   ManageGoodsRow,
   MerchantGoodsEdit,
@@ -186,7 +188,7 @@ export function register(app: FastifyInstance): void {
       hypriceCents: f.salepriceCents,
     }
     state.storeGoods.push(g)
-    return ok({ goodsId: g.goodsId })
+    return ok<AddMerchantGoodsReply>({ goodsId: g.goodsId })
   })
 
   storeOp(app, '/merchantGoods/editMerchantGoods', (state, store, p, req) => {
@@ -207,7 +209,7 @@ export function register(app: FastifyInstance): void {
     if (!name) return fail('分类名称不能为空')
     const t: StoreType = { typeId: newId(), merchantId: store.merchantId, name, img: '' }
     state.storeTypes.push(t)
-    return ok({ typeId: t.typeId })
+    return ok<AddMerchantTypeReply>({ typeId: t.typeId })
   })
 
   storeOp(app, '/merchantGoods/initMerchantTypeEdit', (state, store, p) => {

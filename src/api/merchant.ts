@@ -392,7 +392,10 @@ const goodsScalars = (f: GoodsForm) => ({
 })
 
 export const addMerchantGoods = (f: GoodsForm) =>
-  $get<Done>(withLists('/merchantGoods/addMerchantGoods', { img: f.img, details: f.details }), goodsScalars(f))
+  $get<Wire.AddMerchantGoodsReply>(
+    withLists('/merchantGoods/addMerchantGoods', { img: f.img, details: f.details }),
+    goodsScalars(f),
+  )
 
 export const editMerchantGoods = (goodsId: string, f: GoodsForm) =>
   $get<Done>(withLists('/merchantGoods/editMerchantGoods', { img: f.img, details: f.details }), { goodsId, ...goodsScalars(f) })
@@ -400,7 +403,7 @@ export const editMerchantGoods = (goodsId: string, f: GoodsForm) =>
 export const getManageTypeList = () =>
   shaped($get('/merchantGoods/getMerchantTypeList'), shape<MerchantTypeListReply>({ merchantTypeList: typeList }))
 
-export const addMerchantType = (name: string) => $get<Done>('/merchantGoods/addMerchantType', { name })
+export const addMerchantType = (name: string) => $get<Wire.AddMerchantTypeReply>('/merchantGoods/addMerchantType', { name })
 
 export const initMerchantTypeEdit = (typeId: string) =>
   shaped($get('/merchantGoods/initMerchantTypeEdit', { typeId }), shape<MerchantTypeReply>({ merchantType: merchantTypeOf }))

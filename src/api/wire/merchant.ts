@@ -271,3 +271,15 @@ export interface MerchantApplyRecord extends MerchantApply {
 export interface GetMerchantApplyReply<A extends MerchantApply = MerchantApplyRecord> {
   merchantApply: A
 }
+
+// ---- the merchant's new goods and categories
+
+/** A goods item added: its new id. */
+export interface AddMerchantGoodsReply {
+  goodsId: string
+}
+
+/** A category added: its new id. */
+export interface AddMerchantTypeReply {
+  typeId: string
+}

@@ -12,7 +12,7 @@ import { useUpload } from '@/features/upload/useUpload'
 /** Main pictures one pick may add. */
 export const MAIN_PICK = 5
 
-export function useGoodsForm(send: (f: GoodsForm) => Promise<Reply<Record<string, never>>>) {
+export function useGoodsForm(send: (f: GoodsForm) => Promise<Reply<object>>) {
   const fields = reactive<GoodsForm>({
     name: '',
     unit: '',
