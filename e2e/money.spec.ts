@@ -112,7 +112,7 @@ test('the points ledger pages by 20', async ({ app }) => {
   await scrollToEnd(area)
   await expect(rows).toHaveCount(40)
   await scrollToEnd(area)
-  await expect(rows).toHaveCount(48)
+  await expect(rows).toHaveCount(49)
   await expect(area.locator('.load-more')).toHaveText('没有更多数据了')
 })
 

@@ -25,11 +25,18 @@ declare module '../state' {
 
 /**
  * Moves a member's points by `delta` (negative when spent) and writes the ledger entry; null, and nothing
- * moved, when the points would not stay a sound whole number (too few, or past the safe range).
+ * moved, when the points would not stay a sound whole number (too few, or past the safe range). The points
+ * spent (`ljjf`) rise with a spend and fall only with the refund of one (`refund`); a credit leaves them.
  */
-export function movePoints(state: SandboxState, m: Member, delta: number, typename: string, at = now()): PointsEntry | null {
+export function movePoints(
+  state: SandboxState,
+  m: Member,
+  delta: number,
+  typename: string,
+  { at = now(), refund = false }: { at?: string; refund?: boolean } = {},
+): PointsEntry | null {
   const jf = moved(m.jf, delta)
-  const ljjf = delta > 0 ? moved(m.ljjf, delta) : m.ljjf
+  const ljjf = delta < 0 ? moved(m.ljjf, -delta) : refund ? Math.max(0, m.ljjf - delta) : m.ljjf
   if (jf === null || ljjf === null) return null
   m.jf = jf
   m.ljjf = ljjf
@@ -44,6 +51,28 @@ export function movePoints(state: SandboxState, m: Member, delta: number, typena
   }
   state.pointsLedger.push(entry)
   return entry
+}
+
+/**
+ * Writes a movement that the member's seeded points already hold into the seeded ledger at its time: the
+ * entries before it showed `delta` fewer points (or more, for a spend), so the ledger still ends at `jf`.
+ */
+export function seedPastMove(state: SandboxState, m: Member, delta: number, typename: string, at: string): void {
+  let later = 0
+  for (const e of state.pointsLedger) {
+    if (e.muserId !== m.muserId) continue
+    if (e.createTime <= at) e.dqjf -= delta
+    else later += e.status === '2' ? -e.bgjf : e.bgjf
+  }
+  state.pointsLedger.push({
+    id: newId('jf'),
+    muserId: m.muserId,
+    typename,
+    bgjf: Math.abs(delta),
+    dqjf: m.jf - later,
+    status: delta < 0 ? '2' : '0',
+    createTime: at,
+  })
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

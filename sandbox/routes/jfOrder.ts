@@ -10,7 +10,7 @@ import { jfGoodsById, jfRecord, jfSummary } from './jfGoods'
 import type { JfGoodsReply, JfOrderAddReply } from '../../src/api/wire/jfGoods'
 import type { JfOrder, JfOrderListReply, JfOrderReply } from '../../src/api/wire/jfOrder'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
-import { movePoints } from './cwJf'
+import { movePoints, seedPastMove } from './cwJf'
 import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
 
 export interface JfOrderRow {
@@ -127,6 +127,9 @@ export function seed(state: SandboxState): void {
       },
     ),
   )
+  // an order awaiting payment already holds its points: they were taken when it was placed
+  const sample = memberById(state, SAMPLE_MEMBER)
+  for (const o of state.jfOrders) if (sample && o.status === '1') seedPastMove(state, sample, -o.jf, EXCHANGE_TEXT, o.createTime)
   state.jfOrderSeq = state.jfOrders.reduce((top, o) => Math.max(top, Number(o.orderId.slice(2)) || 0), 26000000)
   const m = memberById(state, NO_DEFAULT_MEMBER)
   if (m) {
@@ -189,12 +192,8 @@ function exchange(state: SandboxState, muserId: string, p: Record<string, string
   const price = parsePoints(g.jf)
   const cost = price === null ? null : price * count
   if (cost === null || !Number.isSafeInteger(cost)) return fail('商品Pellix价格不正确')
-  const jf = moved(m.jf, -cost)
-  const ljjf = moved(m.ljjf, cost)
-  if (jf === null) return fail('Pellix不足')
-  if (ljjf === null) return fail('Pellix数值不正确')
-  if (!movePoints(state, m, -cost, EXCHANGE_TEXT)) return fail('Pellix不足')
-  m.ljjf = ljjf
+  if (moved(m.jf, -cost) === null) return fail('Pellix不足')
+  if (!movePoints(state, m, -cost, EXCHANGE_TEXT)) return fail('Pellix数值不正确')
   g.stock -= count
   g.salenum += count
   const order = orderFor(g, count, {
@@ -216,9 +215,7 @@ function exchange(state: SandboxState, muserId: string, p: Record<string, string
 function refundPoints(state: SandboxState, o: JfOrderRow): void {
   const m = memberById(state, o.muserId)
   if (!m || o.jf <= 0) return
-  const spent = m.ljjf
-  if (!movePoints(state, m, o.jf, REFUND_TEXT)) return
-  m.ljjf = moved(spent, -o.jf) ?? 0
+  movePoints(state, m, o.jf, REFUND_TEXT, { refund: true })
 }
 
 export function register(app: FastifyInstance): void {

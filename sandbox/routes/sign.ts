@@ -162,14 +162,14 @@ function tierRow(t: SignTier, received: boolean): SignTierOut {
 /** Credits a tier's reward, or the daily points without one; false when the figure would not stay sound. */
 function credit(state: SandboxState, m: Member, tier: SignTier | undefined, today: string, at: string): boolean {
   const typename = '签到奖励'
-  if (!tier) return movePoints(state, m, DAILY_POINTS, typename, at) !== null
+  if (!tier) return movePoints(state, m, DAILY_POINTS, typename, { at }) !== null
   if (tier.jltype === '0') {
     const cents = parseCents(tier.jlvalue)
     return cents !== null && moveBalance(state, m, cents, typename, at) !== null
   }
   if (tier.jltype === '1') {
     const points = parsePoints(tier.jlvalue)
-    return points !== null && movePoints(state, m, points, typename, at) !== null
+    return points !== null && movePoints(state, m, points, typename, { at }) !== null
   }
   const terms = tier.coupon ?? { yhje: '0', yhjsytj: '0' }
   addClaim(state, m.muserId, { ...terms, yhjname: tier.yhjname, endtime: `${addDays(today, COUPON_DAYS)} 23:59:59` }, at)
