@@ -9,7 +9,7 @@ export interface UploadOptions {
   field: UrlField
   /**
    * A body that is no reply, or a stored file without a URL, adds nothing and shows nothing (the order
-   * review). Otherwise such a body shows the error modal without text and a stored file is added as given.
+   * review, the store application forms). Otherwise such a body shows the error modal without text and a stored file is added as given.
    */
   skipUnreadable?: boolean
 }

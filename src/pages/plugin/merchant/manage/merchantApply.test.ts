@@ -285,6 +285,27 @@ describe('application form', () => {
     })
   })
 
+  it.each([
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['a stored file without its address', JSON.stringify({ code: '0', msg: '上传成功' })],
+    ['the address only inside data', JSON.stringify({ code: '0', data: { url: '/f/inner.png' } })],
+  ])('%s shows nothing and adds no picture, on a one-picture tile and a picture list', async (_case, text) => {
+    vi.mocked(http.upload).mockResolvedValue({ status: 200, text })
+    vi.mocked(device.chooseImage).mockResolvedValue({ tempFilePaths: ['a.png'], tempFiles: [] })
+    const s = await openPages(SCREENS, '/pages/home/tabbar', APPLY)
+    const f = formOf(s, MerchantApply)
+    await s.top().find('[data-test="tile-logo"]').trigger('click')
+    await s.top().find('[data-test="introduceimgs"] [data-test="picture-add"]').trigger('click')
+    await flushPromises()
+    expect(http.upload).toHaveBeenCalledTimes(2)
+    expect({ logo: f.fields.logo, introduceimgs: f.fields.introduceimgs, shown: modals() }).toEqual({
+      logo: '',
+      introduceimgs: [],
+      shown: [],
+    })
+    expect(s.top().findAll('[data-test="introduceimgs"] [data-test="picture"]')).toHaveLength(0)
+  })
+
   it('stops listening when its screen unloads, each form removing only its own listener', async () => {
     const s = await openPages(SCREENS, '/pages/home/tabbar', APPLY, EDIT)
     await flushPromises()

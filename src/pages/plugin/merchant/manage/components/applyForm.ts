@@ -101,7 +101,7 @@ export function useApplyForm(o: ApplyFormOptions) {
   const remarkText = ref('')
   const pickers = reactive<Record<PickerKind, boolean>>({ region: false, begin: false, end: false })
   const time = ref<string[]>(['00', '00'])
-  const uploads = useUpload({ field: 'url' })
+  const uploads = useUpload({ field: 'url', skipUnreadable: true })
   const later = useDelay()
 
   usePageEvent<ModeSelect>(MODE_SELECT, (e) => {
