@@ -126,7 +126,7 @@ test('the reset refuses a malformed number, changes the password, and only the n
 
   await signInByPassword(app, '13800138000', '123456')
   await expect(page.locator('.van-dialog')).toContainText('手机号码或密码错误')
-  await page.locator('.van-dialog').getByRole('button').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await app.top().getByPlaceholder('请输入密码').fill('renewed9')
   await app.top().getByRole('button', { name: '登录' }).click()
   await expectTabShell(app)

@@ -235,7 +235,7 @@ for (const goBack of [false, true]) {
       }
       await signIn('123456')
       await expect(page.locator('.van-dialog')).toContainText('手机号码或密码错误')
-      await page.locator('.van-dialog').getByRole('button').click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       await signIn('abc_2468')
       await expect.poll(() => app.topRoute()).toBe('/pages/home/tabbar')
     })

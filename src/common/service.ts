@@ -142,9 +142,9 @@ export function $showToast(text: unknown, position = 'center'): void {
   ui.showToast({ text: String(text ?? ''), position })
 }
 
-/** The error modal. */
+/** The error modal: the dialog's cancel and confirm, either of which only closes it. */
 export function $showModal(text?: unknown): void {
-  void ui.showModal({ title: '错误', content: text == null ? '' : String(text) })
+  void ui.showModal({ title: '错误', content: text == null ? '' : String(text), showCancel: true })
 }
 
 // ---- popups ---------------------------------------------------------------------------------
