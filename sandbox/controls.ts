@@ -9,6 +9,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { parseCents } from './money'
+import { requestError } from './requests'
 
 export const CONTROL_HEADER = 'x-sandbox-control'
 export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1' }
@@ -28,8 +29,12 @@ export function guardControls(app: FastifyInstance): void {
       return reply.code(403).send({ ok: false, msg: '测试控制需要请求头 ' + CONTROL_HEADER })
   })
   app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
-    // everything else keeps the server's own handling
-    if (!req.url.startsWith(CONTROL_PREFIX)) throw err
+    // an operation answers a request it cannot read as a refusal; everything else keeps the server's own handling
+    if (!req.url.startsWith(CONTROL_PREFIX)) {
+      const answered = requestError(err, req, reply)
+      if (answered) return answered
+      throw err
+    }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400
     return reply.code(status).send({ ok: false, msg: '请求不正确' })
   })

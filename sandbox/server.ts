@@ -8,12 +8,15 @@ import { BASE, fail } from './core'
 import { baseState, type SandboxState } from './state'
 import { registerImages } from './images'
 import { checkedSettings, guardControls, SETTING_CHECKS, type SettingCheck } from './controls'
+import { guardBodies, guardHosts } from './requests'
 
 export interface SandboxOptions {
   /** change the seeded state before the server starts */
   prepare?: (state: SandboxState) => void
   /** the origin other phones reach the app at (links the sandbox hands out); default `PUBLIC_ORIGIN` */
   publicOrigin?: string
+  /** the interface the server listens on, a name it is reached by; default `HOST` */
+  host?: string
 }
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:5173'
@@ -72,6 +75,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     }
   })
 
+  guardHosts(app, () => [opts.host ?? process.env.HOST, app.publicOrigin])
+  guardBodies(app)
   guardControls(app)
   registerImages(app)
   for (const f of families) f.register(app)

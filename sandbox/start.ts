@@ -78,7 +78,7 @@ function installSecurityHeaders(app: FastifyInstance, policy: string): void {
 }
 
 export async function startServer(port: number, host = '127.0.0.1'): Promise<FastifyInstance> {
-  const app = await buildSandbox()
+  const app = await buildSandbox({ host })
   const configured = originOf(process.env.PUBLIC_ORIGIN)
   const indexFile = join(root, 'index.html')
   installSecurityHeaders(app, contentPolicy(existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : ''))

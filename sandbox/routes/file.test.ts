@@ -39,7 +39,7 @@ const minutes = (n: number) => vi.setSystemTime(Date.now() + n * 60_000)
 
 describe('uploads', () => {
   it('answers a root-relative URL whatever the Host header says, and serves the file there', async () => {
-    const r = await upload(10, token, { host: 'attacker.example' })
+    const r = await upload(10, token, { host: '127.0.0.1:9999', 'x-forwarded-host': 'attacker.example' })
     expect(r.code).toBe('0')
     expect(r.url).toMatch(/^\/sandbox\/files\/[\w.-]+$/)
     expect(r.data.url).toBe(r.url)

@@ -1,7 +1,7 @@
 // The merchant's own catalogue: the goods and categories of the store the signed-in member runs.
 // The storefront reads the same records (and leaves out the goods that are off sale).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { fail, newId, now, ok, op, page, type Envelope, type Params } from '../core'
+import { fail, newId, now, ok, op, page, type Envelope, type OpOptions, type Params } from '../core'
 import { centsText, parseCents } from '../money'
 import type { SandboxState } from '../state'
 import { goodsSummary, storeOfOwner, typeOut, typesOf, type Store, type StoreGoods, type StoreType } from './merchant-store'
@@ -133,12 +133,21 @@ function storeOp(
   app: FastifyInstance,
   path: string,
   run: (state: SandboxState, store: Store, p: Params, req: FastifyRequest) => Envelope,
+  opts: OpOptions = {},
 ) {
-  op(app, path, ({ state, params, muserId, req }) => {
-    const store = storeOfOwner(state, muserId)
-    return store ? run(state, store, params, req) : fail(NO_STORE)
-  })
+  op(
+    app,
+    path,
+    ({ state, params, muserId, req }) => {
+      const store = storeOfOwner(state, muserId)
+      return store ? run(state, store, params, req) : fail(NO_STORE)
+    },
+    opts,
+  )
 }
+
+/** the picture lists of a publish or an edit (read with `listParam`) */
+const GOODS_LISTS: OpOptions = { lists: ['img', 'details'] }
 
 export function register(app: FastifyInstance): void {
   storeOp(app, '/merchantGoods/getMerchantGoodsList', (state, store, p) => {
@@ -174,31 +183,41 @@ export function register(app: FastifyInstance): void {
     })
   })
 
-  storeOp(app, '/merchantGoods/addMerchantGoods', (state, store, p, req) => {
-    const f = goodsFields(state, store, p, req)
-    if ('code' in f) return f
-    const g: StoreGoods = {
-      goodsId: newId(),
-      merchantId: store.merchantId,
-      keyword: '',
-      salenum: 0,
-      salestatus: '1',
-      createTime: now(),
-      ...f,
-      hypriceCents: f.salepriceCents,
-    }
-    state.storeGoods.push(g)
-    return ok<AddMerchantGoodsReply>({ goodsId: g.goodsId })
-  })
+  storeOp(
+    app,
+    '/merchantGoods/addMerchantGoods',
+    (state, store, p, req) => {
+      const f = goodsFields(state, store, p, req)
+      if ('code' in f) return f
+      const g: StoreGoods = {
+        goodsId: newId(),
+        merchantId: store.merchantId,
+        keyword: '',
+        salenum: 0,
+        salestatus: '1',
+        createTime: now(),
+        ...f,
+        hypriceCents: f.salepriceCents,
+      }
+      state.storeGoods.push(g)
+      return ok<AddMerchantGoodsReply>({ goodsId: g.goodsId })
+    },
+    GOODS_LISTS,
+  )
 
-  storeOp(app, '/merchantGoods/editMerchantGoods', (state, store, p, req) => {
-    const g = ownGoods(state, store, p.goodsId ?? '')
-    if (!g) return fail('商品不存在')
-    const f = goodsFields(state, store, p, req)
-    if ('code' in f) return f
-    applyFields(g, f)
-    return ok()
-  })
+  storeOp(
+    app,
+    '/merchantGoods/editMerchantGoods',
+    (state, store, p, req) => {
+      const g = ownGoods(state, store, p.goodsId ?? '')
+      if (!g) return fail('商品不存在')
+      const f = goodsFields(state, store, p, req)
+      if ('code' in f) return f
+      applyFields(g, f)
+      return ok()
+    },
+    GOODS_LISTS,
+  )
 
   storeOp(app, '/merchantGoods/getMerchantTypeList', (state, store) =>
     ok<MerchantTypeListReply>({ merchantTypeList: typesOf(state, store.merchantId).map(typeOut) }),

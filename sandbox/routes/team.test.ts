@@ -72,7 +72,7 @@ describe('referral team', () => {
       const res = await other.inject({
         method: 'GET',
         url: '/vexmall/dornapi/mine/initYqm',
-        headers: { token: issueToken(other.state, '1001'), host: 'attacker.example', 'x-forwarded-host': 'attacker.example' },
+        headers: { token: issueToken(other.state, '1001'), host: '127.0.0.1:9999', 'x-forwarded-host': 'attacker.example' },
       })
       expect((res.json() as Reply).data.path).toBe('https://mall.example.com/#/pages/login/register?yqm=VM1001')
     } finally {
