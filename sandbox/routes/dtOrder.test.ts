@@ -94,6 +94,25 @@ describe('shop orders', () => {
     await call('/dtOrder/cancelDtOrder', { orderId: 'DD26000001' })
     expect(goods.stock).toBe(stock + 1)
   })
+
+  it.each([
+    ['without options', '10', '-1'],
+    ['of a specification option', '1', '101'],
+  ])('puts goods %s back in stock when their unpaid order is cancelled', async (_case, goodsId, stockId) => {
+    const goods = app.state.goods.find((g) => g.goodsId === goodsId)!
+    const option = () => goods.stocks.find((r) => r.stockId === stockId)?.stock
+    const before = { goods: goods.stock, option: option() }
+    const q = { goodsId, stockId, count: '2', buyremark: '', yhjlqjlId: '', addressId: '501' }
+    const bought = await call('/goodsGoods/saveLJGMDtOrder', q)
+    expect(bought.code).toBe('0')
+    const reserved = { goods: before.goods - 2, option: before.option === undefined ? undefined : before.option - 2 }
+    expect({ goods: goods.stock, option: option() }).toEqual(reserved)
+    expect((await call('/dtOrder/cancelDtOrder', { orderId: bought.data.orderId })).code).toBe('0')
+    expect({ goods: goods.stock, option: option() }).toEqual(before)
+    // and the whole stock can be bought again
+    const all = String(before.option ?? before.goods)
+    expect((await call('/goodsGoods/saveLJGMDtOrder', { ...q, count: all })).code).toBe('0')
+  })
 })
 
 describe('logistics', () => {

@@ -68,6 +68,18 @@ describe('points exchange', () => {
     })
   })
 
+  it('exchanges the last unit in stock, then refuses the next one', async () => {
+    const goods = app.state.jfGoods.find((g) => g.goodsId === '3')!
+    goods.stock = 2
+    expect((await exchange({ count: '3' })).msg).toBe('库存不足')
+    expect((await exchange({ count: '2' })).code).toBe('0')
+    expect(goods.stock).toBe(0)
+    const jf = member().jf
+    const next = await exchange({ count: '1' })
+    expect([next.code, next.msg]).toEqual(['1', '库存不足'])
+    expect([member().jf, app.state.jfOrders.filter((o) => o.muserId === NO_DEFAULT_MEMBER)]).toEqual([jf, [expect.anything()]])
+  })
+
   it.each([
     ['points short', { goodsId: '9', count: '2' }],
     ['another member’s address', { addressId: '501' }],
@@ -138,6 +150,22 @@ describe('points orders', () => {
     const jf = m.jf
     expect((await act('cancelJfOrder', 'JF26000001')).code).toBe('0')
     expect(m.jf).toBe(jf + 360)
+  })
+
+  it('lowers the points spent by what a cancelled order took, as the points tab reads them', async () => {
+    const points = async () => {
+      const { jf, ljjf } = (await call('/hyMuser/getHyMuser', {}, sample)).data.hyMuser as Record<string, unknown>
+      return { jf: Number(jf), ljjf: Number(ljjf) }
+    }
+    const spent = order('JF26000001')!.jf
+    expect(spent).toBeGreaterThan(0)
+    const before = await points()
+    expect((await act('cancelJfOrder', 'JF26000001')).code).toBe('0')
+    const after = { jf: before.jf + spent, ljjf: before.ljjf - spent }
+    expect(await points()).toEqual(after)
+    // a second cancel moves nothing
+    expect((await act('cancelJfOrder', 'JF26000001')).code).not.toBe('0')
+    expect(await points()).toEqual(after)
   })
 
   it('sets a status through the guarded test control', async () => {

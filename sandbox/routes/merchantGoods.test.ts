@@ -125,4 +125,17 @@ describe('the merchant catalogue', () => {
       expect((await call('/merchantGoods/' + path, { goodsId: other })).code).toBe('1')
     expect((await call('/merchantGoods/updateSalestatus', { goodsId: other, salestatus: '0' })).code).toBe('1')
   })
+
+  it("refuses an edit of another store's goods, with a form valid for the owner's own store", async () => {
+    const typeId = await newType()
+    const theirs = () => app.state.storeGoods.find((g) => g.goodsId === '2001')!
+    const before = structuredClone(theirs())
+    const edit = { ...FORM, typeId, goodsId: '2001', name: '被改的葡萄', saleprice: '0.01', stock: '0' }
+    const res = await call('/merchantGoods/editMerchantGoods', edit, owner, PICS)
+    expect([res.code, res.msg]).toEqual(['1', '商品不存在'])
+    expect(theirs()).toEqual(before)
+    // the fruit store still sells them as they were
+    const shown = (await call('/merchantShop/getMerchantGoods', { goodsId: '2001' }, member)).data.merchantGoods
+    expect(shown).toMatchObject({ name: before.name, stock: before.stock })
+  })
 })

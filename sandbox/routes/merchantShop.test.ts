@@ -162,6 +162,20 @@ describe('storefront payment', () => {
     expect(balance('1001')).toBe(100000 - 5590)
   })
 
+  it('takes the balance once when two balance attempts of one order are both reported', async () => {
+    const orderId = await order('2001')
+    const [first, second] = [
+      await call('/merchantShop/getYePayParam', { orderId }),
+      await call('/merchantShop/getYePayParam', { orderId }),
+    ]
+    expect((await call('/merchantShop/yePaySuccess', { payorderId: first.data.payorderId })).code).toBe('0')
+    const again = await call('/merchantShop/yePaySuccess', { payorderId: second.data.payorderId })
+    expect([again.code, again.msg]).toEqual(['1', '该订单已支付，请勿重复支付'])
+    expect(balance('1001')).toBe(100000 - 5590)
+    expect(app.state.balanceLedger.filter((e) => e.muserId === '1001' && e.typename === '门店购物')).toHaveLength(1)
+    expect(app.state.storeIncome).toHaveLength(1)
+  })
+
   it('refuses a balance payment above the balance and takes WeChat Pay of the order’s own amount', async () => {
     const orderId = await order('2012')
     const ye = await call('/merchantShop/getYePayParam', { orderId })
@@ -185,6 +199,20 @@ describe('storefront payment', () => {
     expect((await call('/merchantShop/wxPaySuccess', { payorderId: second.data.payorderId })).code).not.toBe('0')
     expect(app.state.storeIncome).toHaveLength(1)
     expect(balance('1001')).toBe(100000)
+  })
+
+  it('takes WeChat Pay of the amount with freight, not of the goods total', async () => {
+    const orderId = await order('2001')
+    const o = app.state.storeOrders.find((x) => x.orderId === orderId)!
+    Object.assign(o, { yfjeCents: 800, payjeCents: o.orderjeCents + 800 })
+    const shown = (await call('/merchantShop/initMerchantPay', { orderId })).data.merchantOrder
+    expect([shown.orderje, shown.payje]).toEqual(['55.90', '63.90'])
+    const goodsOnly = await call('/merchantShop/getWxPayParam', { orderId, payje: '55.90' })
+    expect([goodsOnly.code, goodsOnly.msg]).toEqual(['1', '支付金额有误'])
+    const wx = await call('/merchantShop/getWxPayParam', { orderId, payje: '63.90' })
+    expect(wx.code).toBe('0')
+    expect((await call('/merchantShop/wxPaySuccess', { payorderId: wx.data.payorderId })).code).toBe('0')
+    expect(o.status).toBe('2')
   })
 
   it('keeps every order to its buyer', async () => {

@@ -35,11 +35,14 @@ describe("a store's money", () => {
       expect((await call('/merchantYe/' + path, { txje: '10', txtype: '1' }, member)).code).toBe('1')
   })
 
-  it.each([['abc'], ['0'], ['-5'], ['1e3'], ['3560.01'], ['5']])('refuses a withdrawal of %o and moves nothing', async (txje) => {
-    expect((await call('/merchantYe/saveMerchantTxmx', { txje, txtype: '1' })).code).toBe('1')
-    expect(store().priceCents).toBe(356000)
-    expect(app.state.storeTxmx).toEqual([])
-  })
+  it.each([['abc'], ['0'], ['-5'], ['1e3'], ['3560.01'], ['5'], ['9.99']])(
+    'refuses a withdrawal of %o and moves nothing',
+    async (txje) => {
+      expect((await call('/merchantYe/saveMerchantTxmx', { txje, txtype: '1' })).code).toBe('1')
+      expect(store().priceCents).toBe(356000)
+      expect(app.state.storeTxmx).toEqual([])
+    },
+  )
 
   it('moves the withdrawable amount once and writes the flow and the withdrawal statements', async () => {
     expect((await call('/merchantYe/initMerchantTixian')).data).toMatchObject({ price: '3560.00', sxfl: '0.6', mintx: '10' })
@@ -57,6 +60,14 @@ describe("a store's money", () => {
     // the whole rest can go
     expect((await call('/merchantYe/saveMerchantTxmx', { txje: '3460', txtype: '0' })).code).toBe('0')
     expect(store().priceCents).toBe(0)
+  })
+
+  it('takes a withdrawal of exactly the minimum', async () => {
+    const { mintx } = (await call('/merchantYe/initMerchantTixian')).data
+    const res = await call('/merchantYe/saveMerchantTxmx', { txje: String(mintx), txtype: '1' })
+    expect([res.code, res.msg]).toEqual(['0', '提现申请已提交'])
+    expect(store().priceCents).toBe(356000 - 1000)
+    expect(app.state.storeTxmx).toEqual([expect.objectContaining({ txjeCents: 1000, status: '0' })])
   })
 
   it('pages the income by status and totals today, yesterday, the week and the month', async () => {

@@ -113,6 +113,23 @@ describe('sign-in', () => {
     expect((await summary()).signList[0]!.lqstatus).toBe('1')
   })
 
+  it('credits the 7-day tier of 50 points as 50 points, without moving the balance', async () => {
+    await setToday('2027-02-10')
+    await summary()
+    const m = memberById(app.state, '1001')!
+    // a streak started afresh reaches its 7th day on the 26th
+    for (let day = 20; day <= 25; day++) {
+      await setToday(`2027-02-${day}`)
+      expect((await get('/sign/saveSign')).code).toBe('0')
+    }
+    const before = { jf: m.jf, cents: m.priceCents }
+    await setToday('2027-02-26')
+    const seventh = await get('/sign/saveSign')
+    expect([seventh.code, seventh.msg]).toEqual(['0', expect.stringContaining('50Pellix')])
+    expect({ jf: m.jf, cents: m.priceCents }).toEqual({ jf: before.jf + 50, cents: before.cents })
+    expect(app.state.pointsLedger.at(-1)).toMatchObject({ muserId: '1001', typename: '签到奖励', bgjf: 50, dqjf: m.jf })
+  })
+
   it('refuses a member without real-name approval with "smrz" and records nothing', async () => {
     const r = await get('/sign/saveSign', '1002')
     expect(r).toMatchObject({ code: expect.not.stringMatching(/^0$/), msg: 'smrz' })
