@@ -1,5 +1,5 @@
 import { $get } from '@/common/service'
-import { list, shape, shaped, str } from './shape'
+import { list, maybe, shape, shaped, str, type Field } from './shape'
 import type { HyAddress, HyAddressFields, HyAddressListReply, HyAddressReply } from './wire/hyAddress'
 
 export type { HyAddress, HyAddressFields } from './wire/hyAddress'
@@ -15,6 +15,10 @@ export const hyAddressOf = shape<HyAddress>({
   address: str,
   moren: str,
 })
+
+/** The address a checkout starts with: null when the reply carries none (an empty record included). */
+export const checkoutAddressOf: Field<HyAddress | null> = (v) =>
+  v && typeof v === 'object' && Object.keys(v).length ? maybe(hyAddressOf)(v) : null
 
 export const getHyAddressList = () =>
   shaped($get('/hyMuser/getHyAddressList'), shape<HyAddressListReply>({ hyAddressList: list(hyAddressOf) }))

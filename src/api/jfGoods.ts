@@ -1,5 +1,5 @@
 import { $get } from '@/common/service'
-import { hyAddressOf, type HyAddress } from './hyAddress'
+import { checkoutAddressOf, type HyAddress } from './hyAddress'
 import { asSent, list, shape, shaped, str, texts } from './shape'
 import type {
   JfGoods,
@@ -57,10 +57,6 @@ export const getJfGoodsList = (q: JfGoodsListQuery) =>
 export const getJfHotGoodsList = () =>
   shaped($get('/jfGoods/getHotGoodsList'), shape<JfHotGoodsListReply<JfGoods>>({ getHotGoodsList: list(jfGoodsOf) }))
 
-/** The delivery address the exchange form starts with; null when the member has no default one. */
-const maybeAddress = (v: unknown): HyAddress | null =>
-  v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? hyAddressOf(v) : null
-
 export const getJfGoods = (goodsId: string) =>
   shaped($get('/jfGoods/getJfGoods', { goodsId }), shape<JfGoodsReply>({ jfGoods: jfGoodsOf }))
 
@@ -71,7 +67,7 @@ export const getJfGoodsByLowerId = (goodsid: string) =>
 export const initJfOrderAdd = (goodsId: string, count: string) =>
   shaped(
     $get('/jfGoods/initJfOrderAdd', { goodsId, count }),
-    shape<JfOrderAddReply<JfGoods, HyAddress | null>>({ jfGoods: jfGoodsOf, hyAddress: maybeAddress }),
+    shape<JfOrderAddReply<JfGoods, HyAddress | null>>({ jfGoods: jfGoodsOf, hyAddress: checkoutAddressOf }),
   )
 
 export interface JfExchange {

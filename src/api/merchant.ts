@@ -2,7 +2,7 @@
 // merchant's own screens read them, and the storefront's operations.
 import { $get } from '@/common/service'
 import { asSent, list, shape, shaped, str, texts, type Field } from './shape'
-import type { HyAddress } from './hyAddress'
+import { checkoutAddressOf, type HyAddress } from './hyAddress'
 import type {
   ManageGoodsListReply,
   MerchantGoods,
@@ -99,22 +99,6 @@ export function pictureList(csv: string): string[] {
   return csv.split(',').filter((u) => u !== '')
 }
 
-const addressFields = shape<HyAddress>({
-  addressId: str,
-  username: str,
-  tel: str,
-  sex: str,
-  province: str,
-  city: str,
-  area: str,
-  address: str,
-  moren: str,
-})
-
-/** A delivery address, or none when the reply carries no record (or an empty one). */
-const addressOrNone: Field<HyAddress | null> = (v) =>
-  v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? addressFields(v) : null
-
 const goodsList = list(merchantGoodsOf)
 
 // ---- storefront (member side)
@@ -175,7 +159,7 @@ export const initMerchantOrderAdd = (q: MerchantCheckout) =>
     $get('/merchantShop/initMerchantOrderAdd', { ...q }),
     shape<MerchantCheckoutData>({
       merchantGoods: merchantGoodsOf,
-      hyAddress: addressOrNone,
+      hyAddress: checkoutAddressOf,
     }),
   )
 

@@ -1,7 +1,7 @@
 // The two checkouts: buy-now (one goods item) and the cart checkout (chosen cart rows).
 import { $get } from '@/common/service'
-import { asSent, maybe, records, shape, shaped, str, type Field } from './shape'
-import { hyAddressOf, type HyAddress } from './hyAddress'
+import { asSent, maybe, records, shape, shaped, str } from './shape'
+import { checkoutAddressOf, type HyAddress } from './hyAddress'
 import { cartRowOf, type CartRow } from './hyCart'
 import { dtOrderOf, type DtOrder } from './dtOrder'
 import type { DtOrderReply } from './wire/dtOrder'
@@ -24,10 +24,6 @@ export interface CartOrder {
   yhjlqjlId: string
   addressId: string
 }
-
-/** The address a checkout starts with: null when the reply carries none (an empty record included). */
-const checkoutAddressOf: Field<HyAddress | null> = (v) =>
-  v && typeof v === 'object' && Object.keys(v).length ? maybe(hyAddressOf)(v) : null
 
 /** The buy-now checkout's start; no goods line or address reads null. */
 export type GoodsCheckout = Required<GoodsCheckoutReply<GoodsVO | null, HyAddress | null>>

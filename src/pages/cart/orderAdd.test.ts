@@ -106,6 +106,19 @@ describe('cart checkout', () => {
     expect(amounts()).toEqual(['￥', '￥', '￥', '￥0.00'])
   })
 
+  it.each([
+    ['no address', {}],
+    ['an empty address record', { hyAddress: {} }],
+  ])('with %s asks for one and sends nothing', async (_case, address) => {
+    vi.mocked(api.initCartOrderAdd).mockResolvedValue(ok(api.cartCheckoutOf({ hyCartList: ROWS, yfprice: 0, ...address })))
+    s = await openPages(SCREENS, URL)
+    expect(s.top().find('[data-test="checkout-address"]').text()).toContain('选择收货地址')
+    await s.top().find('[data-test="checkout-submit"]').trigger('click')
+    await flushPromises()
+    expect(shownMessages).toEqual(['请选择收货地址'])
+    expect(api.saveCARTOrder).not.toHaveBeenCalled()
+  })
+
   it('submits the rows once; a refusal, even "smrz", goes to the error modal and the submit works again', async () => {
     vi.mocked(api.initCartOrderAdd).mockResolvedValue(ok(api.cartCheckoutOf({ hyAddress: HOME, hyCartList: ROWS, yfprice: 8 })))
     vi.mocked(api.saveCARTOrder)

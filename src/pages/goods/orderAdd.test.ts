@@ -104,8 +104,12 @@ describe('buy-now checkout', () => {
     expect(shown('payable')).toBe('￥68')
   })
 
-  it('without an address asks for one and sends nothing', async () => {
-    vi.mocked(api.initGoodsOrderAdd).mockResolvedValue(ok(api.goodsCheckoutOf({ goodsVO: { ...GOODS }, yfprice: 0 })))
+  it.each([
+    ['no address', {}],
+    ['an empty address record', { hyAddress: {} }],
+    ['an empty address text', { hyAddress: '' }],
+  ])('with %s asks for one and sends nothing', async (_case, address) => {
+    vi.mocked(api.initGoodsOrderAdd).mockResolvedValue(ok(api.goodsCheckoutOf({ goodsVO: { ...GOODS }, yfprice: 0, ...address })))
     s = await openPages(SCREENS, URL)
     expect(shown('checkout-address')).toContain('选择收货地址')
     await submit()
