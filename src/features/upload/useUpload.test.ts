@@ -59,6 +59,28 @@ describe('upload piece', () => {
     expect({ added, saved, pending: u.pending.value }).toEqual({ added: ['/b.png', '/a.png'], saved: true, pending: 0 })
   })
 
+  it('a save also waits for uploads started while it waits', async () => {
+    const answer = uploads()
+    vi.mocked(device.chooseImage)
+      .mockResolvedValueOnce({ tempFilePaths: ['a'], tempFiles: [] })
+      .mockResolvedValueOnce({ tempFilePaths: ['b'], tempFiles: [] })
+    const u = useUpload({ field: 'data.url' })
+    const added: string[] = []
+    void u.chooseImages({ count: 1 }, (url) => added.push(url))
+    await flushPromises()
+    let saved = false
+    void u.settled().then(() => (saved = true))
+    // the member adds another picture before the first has answered
+    void u.chooseImages({ count: 1 }, (url) => added.push(url))
+    await flushPromises()
+    answer.a!(body({ code: '0', data: { url: '/a.png' } }))
+    await flushPromises()
+    expect({ added, saved }).toEqual({ added: ['/a.png'], saved: false })
+    answer.b!(body({ code: '0', data: { url: '/b.png' } }))
+    await flushPromises()
+    expect({ added, saved }).toEqual({ added: ['/a.png', '/b.png'], saved: true })
+  })
+
   it.each([
     // reply, URL field, whether unreadable bodies are skipped, what is added, modals shown
     [{ code: '1', msg: '文件过大' }, 'url', false, [], ['文件过大']],

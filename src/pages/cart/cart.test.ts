@@ -114,6 +114,30 @@ describe('cart', () => {
     expect(api.updateHyCartCount).toHaveBeenCalledTimes(2)
   })
 
+  it('keeps a newer count of the row when an older change is refused, and totals what the server took', async () => {
+    await tick(0)
+    const answers: ((v: never) => void)[] = []
+    vi.mocked(api.updateHyCartCount).mockImplementation(() => new Promise((r) => answers.push(r)))
+    const plus = () => rows()[0]!.find('.van-stepper__plus').trigger('click')
+    const shownCount = () => (rows()[0]!.find('.van-stepper__input').element as HTMLInputElement).value
+    await plus()
+    await plus()
+    await flushPromises()
+    expect(vi.mocked(api.updateHyCartCount).mock.calls).toEqual([
+      ['c1', '3'],
+      ['c1', '4'],
+    ])
+    answers[0]!(refused('库存不足'))
+    await flushPromises()
+    expect(shownMessages).toContain('库存不足')
+    expect(shownCount()).toBe('4')
+    answers[1]!(ok({}))
+    await flushPromises()
+    expect(shownCount()).toBe('4')
+    expect(bar()).toContain('￥120.00')
+    expect(api.updateHyCartCount).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps a count within 1 and the stock', async () => {
     const third = rows()[2]!
     expect(third.find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')
