@@ -175,6 +175,14 @@ test.describe('small controls have a hit area of 44 × 44 px', () => {
     await expectTappable('cart delete', row.locator('[data-test="cart-delete"]'))
     await expectTappable('cart stepper minus', row.locator('.van-stepper__minus'))
     await expectTappable('cart stepper plus', row.locator('.van-stepper__plus'))
+    await expectTappable('cart "全选"', app.top().locator('[data-test="check-all"]'))
+
+    await openAs(app, '/pages/plugin/merchant/shop/merchantCart')
+    const demo = app.top().locator('[data-test="cart-row"]').first()
+    await expect(demo).toBeVisible()
+    await expectTappable('cart demo stepper minus', demo.locator('.van-stepper__minus'))
+    await expectTappable('cart demo stepper plus', demo.locator('.van-stepper__plus'))
+    await expectTappable('cart demo "全选"', app.top().locator('[data-test="check-all"]'))
   })
 
   test('sign-in links, card controls, withdrawal methods, sex choices, ratings and the layout toggle', async ({ app }) => {
@@ -210,6 +218,70 @@ test.describe('small controls have a hit area of 44 × 44 px', () => {
     await openAs(app, '/pages/home/tabbar?pageCur=goodsType')
     await expectTappable('category layout toggle', app.top().locator('[data-test="layout-toggle"]'))
   })
+})
+
+/**
+ * Where the signs a stepper button draws ("−", and the upright of "+") stand against the middle of its grey
+ * square (the button's background, drawn in its content box): the offsets of their centres, in px, and
+ * each sign's length as a share of the square's side.
+ */
+async function signOffsets(button: Locator): Promise<{ sign: string; dx: number; dy: number; share: number }[]> {
+  await button.scrollIntoViewIfNeeded()
+  return button.evaluate((el) => {
+    const px = (v: string) => parseFloat(v) || 0
+    const r = el.getBoundingClientRect()
+    const s = getComputedStyle(el)
+    const pad = { left: r.left + px(s.borderLeftWidth), top: r.top + px(s.borderTopWidth) }
+    const side = {
+      x: r.width - px(s.borderLeftWidth) - px(s.borderRightWidth) - px(s.paddingLeft) - px(s.paddingRight),
+      y: r.height - px(s.borderTopWidth) - px(s.borderBottomWidth) - px(s.paddingTop) - px(s.paddingBottom),
+    }
+    const square = { x: pad.left + px(s.paddingLeft) + side.x / 2, y: pad.top + px(s.paddingTop) + side.y / 2 }
+    return ['::before', '::after'].flatMap((sign) => {
+      const p = getComputedStyle(el, sign)
+      if (p.display === 'none' || p.content === 'none') return []
+      const m = new DOMMatrix(p.transform === 'none' ? undefined : p.transform)
+      const x = pad.left + px(p.left) + m.e + px(p.width) / 2
+      const y = pad.top + px(p.top) + m.f + px(p.height) / 2
+      const tenth = (v: number) => Math.round(v * 10) / 10
+      // "−" and the bar of "+" lie across, the upright of "+" stands
+      const share = sign === '::before' ? px(p.width) / side.x : px(p.height) / side.y
+      return [{ sign, dx: tenth(x - square.x), dy: tenth(y - square.y), share: Math.round(share * 100) / 100 }]
+    })
+  })
+}
+
+test('stepper signs sit in the middle of their grey squares, on every stepper', async ({ app, sandbox }) => {
+  const check = async (named: string, stepper: Locator) => {
+    for (const b of ['minus', 'plus']) {
+      const offsets = await signOffsets(stepper.locator('.van-stepper__' + b))
+      expect.soft(offsets.length, `${named} ${b}: its signs`).toBe(b === 'plus' ? 2 : 1)
+      for (const o of offsets) {
+        expect.soft([Math.abs(o.dx), Math.abs(o.dy)], `${named} ${b}${o.sign}: ${o.dx}, ${o.dy} px`).toEqual([0, 0])
+        expect.soft(o.share, `${named} ${b}${o.sign}: its length against the square`).toBeCloseTo(0.5, 1)
+      }
+    }
+  }
+  await openAs(app, '/pages/goods/goodsDetail?goodsId=10')
+  await app.top().locator('.bottom-bar').getByText('加入购物车').click()
+  const popup = app.top().locator('[data-test="choice-popup"]')
+  await expect(popup.locator('.van-stepper')).toBeVisible()
+  await animationsSettled(popup.page())
+  await check('goods option popup', popup.locator('.van-stepper'))
+  // a cart row for the cart tab
+  await popup.getByText('加入购物车').click()
+  await expect.poll(() => sandbox.state.cartRows.length).toBeGreaterThan(0)
+
+  for (const [named, route] of [
+    ['cart tab', '/pages/home/tabbar?pageCur=cart'],
+    ['storefront cart demo', '/pages/plugin/merchant/shop/merchantCart'],
+    ['plugin confirm order', '/pages/plugin/order/qrOrder'],
+  ] as const) {
+    await openAs(app, route)
+    const stepper = app.top().locator('.van-stepper').first()
+    await expect(stepper).toBeVisible()
+    await check(named, stepper)
+  }
 })
 
 /**
