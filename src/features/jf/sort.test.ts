@@ -16,13 +16,4 @@ describe('points sort tabs', () => {
   ] as const)('%s sends %j', (_name, taps, dirs) => {
     expect(after([...taps])).toEqual(dirs)
   })
-
-  it('sorts by the column of each tab, points for "价格"', () => {
-    expect([0, 1, 2, 3].map((i) => sortAfterTap(i, START_SORT, JF_SORT_TABS).orderby)).toEqual([
-      '',
-      'salenum',
-      'create_time',
-      'jf',
-    ])
-  })
 })

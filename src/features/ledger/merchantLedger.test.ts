@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { INCOME_TABS, PAYOUT_TABS, TOTALS, flowLine, incomeLine, payoutLine } from './merchantLedger'
+import { flowLine, incomeLine, payoutLine } from './merchantLedger'
 
 describe('statement tables', () => {
-  it('tabs, filters and the totals captions', () => {
-    expect(INCOME_TABS.map((t) => [t.text, t.status])).toEqual([
-      ['全部', ''],
-      ['未结算', '1'],
-      ['已结算', '0'],
-      ['已失效', '3'],
-    ])
-    expect(PAYOUT_TABS.map((t) => [t.text, t.status])).toEqual([
-      ['全部', ''],
-      ['待支付', '0'],
-      ['已到账', '1'],
-    ])
-    expect(TOTALS.map((t) => [t.key, t.caption])).toEqual([
-      ['jrsr', '今日'],
-      ['zrsr', '昨日'],
-      ['bzsr', '本周'],
-      ['bysr', '本月累计'],
-    ])
-  })
-
   it.each([
     ['1', '未结算'],
     ['0', '已结算'],

@@ -1,12 +1,19 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import * as ui from '@/platform/ui'
+import { shownMessages } from '@/platform/ui'
 import PluginOrderList from './PluginOrderList.vue'
 
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(async () => ({ confirm: true })),
-}))
+// the kit's own dialog, drawn into the page as the member sees it
+const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
+const shown = () => {
+  const d = dialog()
+  return d !== null && d.style.display !== 'none'
+}
+
+afterEach(async () => {
+  const { closeDialog } = await import('vant')
+  closeDialog()
+})
 
 const kinds = (w: ReturnType<typeof mount>, page: number) =>
   w.findAll(`[data-test="tab-page-${page}"] [data-test="order-card"]`).map((c) => c.attributes('data-kind'))
@@ -25,29 +32,34 @@ describe('the marketing order list', () => {
     page.unmount()
   })
 
-  it('"确认收货" asks in the platform dialog and changes nothing; the other buttons do nothing', async () => {
-    const w = mount(PluginOrderList, { props: { start: 3 } })
-    const card = w.find('[data-test="tab-page-3"] [data-test="order-card"]')
-    const [outlined, filled] = card.findAll('button')
-    expect([outlined!.text(), filled!.text()]).toEqual(['查看物流', '确认收货'])
-    await filled!.trigger('click')
-    await outlined!.trigger('click')
-    await flushPromises()
-    expect(vi.mocked(ui.showModal).mock.calls).toEqual([
-      [
-        {
-          title: '提示',
-          content: '确认收货',
-          showCancel: true,
-          cancelText: '取消',
-          confirmText: '确定',
-          cancelColor: '#666666',
-          confirmColor: '#39b54a',
-        },
-      ],
-    ])
-    expect(w.find('[data-test="tab"].active').text()).toBe('待收货')
-    expect(kinds(w, 3)).toEqual(['receive', 'receive', 'receive'])
-    w.unmount()
-  })
+  it.each(['确定', '取消'])(
+    '"确认收货" asks in the platform dialog; "%s" closes it and nothing changes; "查看物流" does nothing',
+    async (button) => {
+      const w = mount(PluginOrderList, { props: { start: 3 } })
+      const card = w.find('[data-test="tab-page-3"] [data-test="order-card"]')
+      const [outlined, filled] = card.findAll('button')
+      expect([outlined!.text(), filled!.text()]).toEqual(['查看物流', '确认收货'])
+      shownMessages.length = 0
+      await outlined!.trigger('click')
+      await flushPromises()
+      expect(shownMessages).toEqual([])
+
+      await filled!.trigger('click')
+      await vi.waitFor(() => expect(shown()).toBe(true))
+      const d = dialog()!
+      expect(d.querySelector('.van-dialog__header')!.textContent).toBe('提示')
+      expect(d.querySelector('.van-dialog__message')!.textContent).toBe('确认收货')
+      const buttons = [...d.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')]
+      expect(buttons.map((b) => [b.textContent!.trim(), getComputedStyle(b).color.toLowerCase()])).toEqual([
+        ['取消', '#666666'],
+        ['确定', '#39b54a'],
+      ])
+      buttons.find((b) => b.textContent!.trim() === button)!.click()
+      await vi.waitFor(() => expect(shown()).toBe(false))
+      await flushPromises()
+      expect(w.find('[data-test="tab"].active').text()).toBe('待收货')
+      expect(kinds(w, 3)).toEqual(['receive', 'receive', 'receive'])
+      w.unmount()
+    },
+  )
 })

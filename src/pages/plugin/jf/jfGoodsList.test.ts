@@ -70,6 +70,20 @@ describe('points goods list', () => {
     ])
   })
 
+  it.each([
+    ['综合', 0, ''],
+    ['销量', 1, 'salenum'],
+    ['新品', 2, 'create_time'],
+    ['价格', 3, 'jf'],
+  ])('"%s" sorts the list anew by its own column', async (label, i, column) => {
+    const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList')
+    // another tab first, so that every tab is a change
+    await tapSort(s, i === 1 ? 2 : 1)
+    expect(s.top().findAll('[data-test="sort-tab"]')[i]!.text()).toContain(label)
+    await tapSort(s, i)
+    expect(sent().at(-1)).toMatchObject({ orderByColumn: column, pageNum: 1 })
+  })
+
   it('switches grid and rows on the same rows without a request; only the grid shows "已有…人付款", only rows the corner label', async () => {
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList?typeId=2')
     const toggle = s.top().find('[data-test="layout-toggle"] svg')

@@ -66,6 +66,21 @@ describe('statement screens', () => {
     expect(totals()[0]).toBe('20.00今日')
   })
 
+  it.each([
+    ['income', 'merchantSrmxList', api.getMerchantSrmxList, { 全部: '', 未结算: '1', 已结算: '0', 已失效: '3' }],
+    ['withdrawals', 'merchantTixianList', api.getMerchantTxmxList, { 全部: '', 待支付: '0', 已到账: '1' }],
+  ])('%s: each tab, tapped, asks for the rows of its own status', async (_name, screen, fetch, filters) => {
+    const s = await openPages(SCREENS, M + screen)
+    const tabs = s.top().findAll('[data-test="tab"]')
+    expect(tabs.map((t) => t.text())).toEqual(Object.keys(filters))
+    const asked = () => vi.mocked(fetch).mock.calls.map((c) => (c[0] as { status: string }).status)
+    for (const [i, tab] of tabs.entries()) {
+      if (i > 0) await tab.trigger('click')
+      await vi.waitFor(() => expect(asked()).toHaveLength(i + 1))
+    }
+    expect(asked()).toEqual(Object.values(filters))
+  })
+
   it('flow: one list without tabs; withdrawals: three tabs; an empty list shows only the empty picture', async () => {
     const flow = await openPages(SCREENS, M + 'merchantYemxList')
     expect(api.getMerchantYemxList).toHaveBeenCalledExactlyOnceWith({ pageSize: 10, pageNum: 1 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import * as api from '@/api/merchant'
-import { checkoutTotal, gridTileHasBadge, STORE_BADGE } from '@/features/merchant/storefront'
+import { checkoutTotal, STORE_BADGE } from '@/features/merchant/storefront'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import { modals, ok, refused, toasts } from '@/test-utils/screen'
@@ -51,10 +51,6 @@ beforeEach(() => {
 afterEach(() => closePages())
 
 describe('storefront rules', () => {
-  it('puts the grid badge on the first, third and fifth tile', () => {
-    expect([0, 1, 2, 3, 4].map(gridTileHasBadge)).toEqual([true, false, true, false, true])
-  })
-
   it.each([
     ['19.90', '3', '59.70'],
     ['0.1', '3', '0.30'],
@@ -70,6 +66,15 @@ describe('storefront rules', () => {
 })
 
 describe('storefront categories', () => {
+  it('shows the store badge on the first, third and fifth tile of a six-tile grid', async () => {
+    vi.mocked(api.getMerchantGoodsListByTypeId).mockResolvedValue(ok({ merchantGoodsList: [1, 2, 3, 4, 5, 6].map(goods) }))
+    const s = await openPages(SCREENS, '/pages/plugin/merchant/shop/merchantType?merchantId=1')
+    await s.top().find('[data-test="layout-toggle"]').trigger('click')
+    const tiles = s.top().findAll('[data-test="goods-grid"] .goods-card')
+    const badged = tiles.map((t) => t.findAll('img').some((i) => i.attributes('src') === STORE_BADGE))
+    expect(badged).toEqual([true, false, true, false, true, false])
+  })
+
   it('selects the first category at once, asks again on a tap of the selected one, and switches layout without a request', async () => {
     const s = await openPages(SCREENS, '/pages/plugin/merchant/shop/merchantType?merchantId=1')
     expect(vi.mocked(api.getMerchantTypeList).mock.calls[0]).toEqual(['1', true])
