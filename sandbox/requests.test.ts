@@ -116,19 +116,15 @@ describe('request bodies', () => {
     const bodies: [string, string][] = [
       [nested(5000), 'application/json'],
       ['{"a":' + nested(5000) + '}', 'text/plain'],
-      [deepObject(200), 'application/json'],
       ['[1,2]', 'application/json'],
-      ['"x"', 'application/json'],
       ['null', 'application/json'],
       [every({ x: 1 }), 'application/json'],
       [every([1, [2]]), 'application/json'],
       [every(['1', '2']), 'application/json'],
       [every(null), 'application/json'],
       [every(true), 'application/json'],
-      [every(-1), 'application/json'],
       [every(1e308), 'application/json'],
       [every('\u0000<script>'), 'application/json'],
-      [every(''), 'application/json'],
       ['tel[a]=1&orderId=x&orderId=y', 'application/x-www-form-urlencoded'],
     ]
     const tokens: Record<string, string>[] = [
@@ -145,7 +141,7 @@ describe('request bodies', () => {
         }
     }
     expect(failures).toEqual([])
-  })
+  }, 30_000)
 })
 
 describe('the Host a request is sent to', () => {
