@@ -112,6 +112,23 @@ export interface StoreOrder {
   wlzt: string
 }
 
+/** A buyer's review of a received order's goods, kept with the store's goods it reviews. */
+export interface StoreReview {
+  assessId: string
+  merchantId: string
+  goodsId: string
+  orderId: string
+  muserId: string
+  muserimg: string
+  musernick: string
+  assesstime: string
+  assesscontent: string
+  /** 0 good, 1 neutral, 2 bad */
+  level: number
+  imglist: string[]
+  goodscpgg: string
+}
+
 /** Income a store gets from one paid order. `status` "1" unsettled, "0" settled, "3" cancelled. */
 export interface StoreIncome {
   id: string
@@ -129,6 +146,7 @@ declare module '../state' {
     storeGoods: StoreGoods[]
     storeOrders: StoreOrder[]
     storeIncome: StoreIncome[]
+    storeReviews: StoreReview[]
   }
 }
 
@@ -163,6 +181,7 @@ export function seed(state: SandboxState): void {
   })
   state.storeOrders = []
   state.storeIncome = []
+  state.storeReviews = []
 }
 
 export function register(_app: FastifyInstance): void {

@@ -71,8 +71,9 @@ describe('who may act on an order', () => {
     ['sureMerchantOrder', 'MD26000004', [true, false, false]],
     ['applyRefundMerchantOrder', 'MD26000002', [true, false, false]],
     ['saveFahuoMerchantOrder', 'MD26000002', [false, true, false]],
+    ['saveMerchantOrderPj', 'MD26000006', [true, false, false]],
   ])('%s', async (op, orderId, allowed) => {
-    const extra = { kdgs: '中通快递', kdno: 'ZT7788' }
+    const extra = { kdgs: '中通快递', kdno: 'ZT7788', level: '0', content: '好吃' }
     for (const [who, muserId] of ['1001', '1002', '1003'].entries()) {
       // every caller on the seeded order
       await app.inject({ method: 'POST', url: '/sandbox/reset', headers: { ...CONTROL_HEADERS } })
@@ -84,11 +85,18 @@ describe('who may act on an order', () => {
     }
   })
 
-  it('lets only the buyer pay the order', async () => {
-    expect((await call('/merchantShop/initMerchantPay', { orderId: 'MD26000001' }, owner)).code).not.toBe('0')
-    expect((await call('/merchantShop/getYePayParam', { orderId: 'MD26000001' }, owner)).code).not.toBe('0')
-    expect((await call('/merchantShop/getWxPayParam', { orderId: 'MD26000001', payje: '42.80' }, owner)).code).not.toBe('0')
+  it('lets only the buyer pay the order, and tells its store why', async () => {
+    const tries = (token: string) =>
+      Promise.all([
+        call('/merchantShop/initMerchantPay', { orderId: 'MD26000001' }, token),
+        call('/merchantShop/getYePayParam', { orderId: 'MD26000001' }, token),
+        call('/merchantShop/getWxPayParam', { orderId: 'MD26000001', payje: '42.80' }, token),
+      ])
+    for (const r of await tries(owner)) expect(r).toMatchObject({ code: '1', msg: '仅下单会员可支付该订单' })
+    // a stranger learns nothing of another store's order
+    for (const r of await tries(stranger)) expect(r).toMatchObject({ code: '1', msg: '订单不存在' })
     expect((await call('/merchantShop/initMerchantPay', { orderId: 'MD26000001' }, buyer)).code).toBe('0')
+    expect(app.state.payAttempts).toEqual([])
   })
 })
 
@@ -119,6 +127,54 @@ describe('status moves', () => {
     const stock = goods.stock
     await act('cancelMerchantOrder', 'MD26000001', owner)
     expect(goods.stock).toBe(stock + 1)
+  })
+})
+
+describe('reviews', () => {
+  const pj = (orderId: string, q: Record<string, string>, token = buyer) => act('saveMerchantOrderPj', orderId, token, q)
+
+  it("keeps the buyer's review with the store's goods and completes the order", async () => {
+    const pictures = '/upload/a.png,/upload/b.png'
+    const r = await pj('MD26000006', { level: '2', content: '有点酸，包装不错', imageList: pictures })
+    expect(r).toMatchObject({ code: '0', msg: '评价成功' })
+    expect(orderOf('MD26000006').status).toBe('8')
+    expect(app.state.storeReviews).toEqual([
+      expect.objectContaining({
+        merchantId: '1',
+        goodsId: '2013',
+        orderId: 'MD26000006',
+        muserId: '1001',
+        musernick: '小满',
+        assesscontent: '有点酸，包装不错',
+        level: 2,
+        imglist: ['/upload/a.png', '/upload/b.png'],
+        goodscpgg: '默认',
+      }),
+    ])
+    const done = await call('/merchantShop/getMerchantOrderList', { status: '8', pageSize: '5', pageNum: '1' }, buyer)
+    expect(ids(done)).toEqual(['MD26000006', 'MD26000007', 'MD26000008'])
+    // reviewed once
+    expect(await pj('MD26000006', { level: '0', content: '' })).toMatchObject({ code: '1', msg: '该订单当前不能评价' })
+    expect(app.state.storeReviews).toHaveLength(1)
+  })
+
+  it.each([
+    ['an order awaiting shipment', 'MD26000002', { level: '0' }, '该订单当前不能评价'],
+    ['an order awaiting receipt', 'MD26000004', { level: '0' }, '该订单当前不能评价'],
+    ['a completed order', 'MD26000007', { level: '0' }, '该订单当前不能评价'],
+    ['a cancelled order', 'MD26000009', { level: '0' }, '该订单当前不能评价'],
+    ['a rating outside the three', 'MD26000006', { level: '3' }, '请选择评价等级'],
+    ['no rating', 'MD26000006', {}, '请选择评价等级'],
+    ['an unknown order', 'MD99', { level: '0' }, '订单不存在'],
+  ])('refuses %s', async (_, orderId, q, msg) => {
+    expect(await pj(orderId, q)).toMatchObject({ code: '1', msg })
+    expect(app.state.storeReviews).toEqual([])
+  })
+
+  it("refuses another member's order, the store's owner included", async () => {
+    for (const token of [owner, stranger])
+      expect(await pj('MD26000006', { level: '0' }, token)).toMatchObject({ code: '1', msg: '订单不存在' })
+    expect(orderOf('MD26000006').status).toBe('5')
   })
 })
 

@@ -3,11 +3,11 @@
 // Every action checks the status it moves from; an order is found only for its buyer or its store's owner,
 // as each operation allows.
 import type { FastifyInstance } from 'fastify'
-import { fail, ok, op, page, type Envelope } from '../core'
-import type { SandboxState } from '../state'
+import { fail, newId, now, ok, op, page, type Envelope } from '../core'
+import { memberById, type SandboxState } from '../state'
 import { courierAnswer, sampleTrace, type CourierEvent } from './dtOrder'
 import type { LogisticsRecord } from '../../src/api/wire/dtOrder'
-import type { MerchantOrderListReply, MerchantOrderReply } from '../../src/api/wire/merchant'
+import type { MerchantOrderListReply, MerchantOrderPjParams, MerchantOrderReply } from '../../src/api/wire/merchant'
 import { settleIncome } from './merchantYe'
 import {
   buyerOrder,
@@ -238,6 +238,34 @@ function listPage(rows: StoreOrder[], params: Record<string, string>): Envelope 
   return ok<MerchantOrderListReply>({ merchantOrderList: p.rows.map(storeOrderOut), total: p.total })
 }
 
+const LEVELS = new Set(['0', '1', '2'])
+
+/** The buyer's review of an order awaiting one: kept with the store's goods, and the order is completed. */
+function review(state: SandboxState, muserId: string, p: Partial<MerchantOrderPjParams>): Envelope {
+  const o = asBuyer(state, muserId, p.orderId)
+  if (isEnvelope(o)) return o
+  if (o.status !== '5') return fail('该订单当前不能评价')
+  const level = p.level ?? ''
+  if (!LEVELS.has(level)) return fail('请选择评价等级')
+  const m = memberById(state, muserId)
+  state.storeReviews.unshift({
+    assessId: newId('pj'),
+    merchantId: o.merchantId,
+    goodsId: o.goodsId,
+    orderId: o.orderId,
+    muserId,
+    muserimg: String(m?.avatarurl ?? ''),
+    musernick: String(m?.nickname || m?.name || ''),
+    assesstime: now(),
+    assesscontent: p.content ?? '',
+    level: Number(level),
+    imglist: (p.imageList ?? '').split(',').filter((u) => u !== ''),
+    goodscpgg: o.cpgg,
+  })
+  o.status = '8'
+  return ok({}, '评价成功')
+}
+
 /** The store order a control names; an id that is not a text names none. */
 function controlledOrder(state: SandboxState, orderId: unknown): StoreOrder | undefined {
   return typeof orderId === 'string' ? state.storeOrders.find((o) => o.orderId === orderId) : undefined
@@ -280,6 +308,8 @@ export function register(app: FastifyInstance): void {
   op(app, '/merchantOrder/sureMerchantOrder', ({ state, params, muserId }) =>
     moveOrder(asBuyer(state, muserId, params.orderId), receive('5'), (o) => settleIncome(state, o)),
   )
+
+  op(app, '/merchantOrder/saveMerchantOrderPj', ({ state, params, muserId }) => review(state, muserId, params))
 
   op(app, '/merchantOrder/applyRefundMerchantOrder', ({ state, params, muserId }) =>
     moveOrder(asBuyer(state, muserId, params.orderId), APPLY_REFUND),

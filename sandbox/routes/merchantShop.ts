@@ -26,6 +26,7 @@ import {
   goodsSummary,
   markStoreOrderPaid,
   onSale,
+  ownerOrder,
   publicStore,
   storeById,
   storeGoodsById,
@@ -73,10 +74,15 @@ function checkoutItem(state: SandboxState, p: Params): { goods: StoreGoods; coun
   return { goods, count }
 }
 
+/** The refusal of paying an order the member did not place: its store's owner is told why, anyone else finds nothing. */
+function notTheBuyers(state: SandboxState, muserId: string, orderId: string): Envelope {
+  return fail(ownerOrder(state, muserId, orderId) ? '仅下单会员可支付该订单' : '订单不存在')
+}
+
 /** Opens an attempt for one of the member's store orders that awaits payment. */
 function openAttempt(state: SandboxState, muserId: string, orderId: string, way: string): PayAttempt | Envelope {
   const order = buyerOrder(state, muserId, orderId)
-  if (!order) return fail('订单不存在')
+  if (!order) return notTheBuyers(state, muserId, orderId)
   if (order.status !== '1') return fail('该订单不是待付款状态')
   return newAttempt(state, { muserId, way, subject: SUBJECT, targetId: order.orderId, amountCents: order.payjeCents })
 }
@@ -160,7 +166,7 @@ export function register(app: FastifyInstance): void {
 
   op(app, '/merchantShop/initMerchantPay', ({ state, params, muserId }) => {
     const order = buyerOrder(state, muserId, params.orderId ?? '')
-    if (!order) return fail('订单不存在')
+    if (!order) return notTheBuyers(state, muserId, params.orderId ?? '')
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
     return ok<MerchantPayReply>({ price: centsText(m.priceCents), merchantOrder: storeOrderOut(order) })

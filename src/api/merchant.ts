@@ -218,6 +218,9 @@ export const sureMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder
 export const applyRefundMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/applyRefundMerchantOrder', { orderId })
 export const cancelRefundMerchantOrder = (orderId: string) => $get<Done>('/merchantOrder/cancelRefundMerchantOrder', { orderId })
 
+/** The buyer's review of a received order; a success's `msg` is shown. */
+export const saveMerchantOrderPj = (p: Wire.MerchantOrderPjParams) => $get<Done>('/merchantOrder/saveMerchantOrderPj', { ...p })
+
 /** Ships an order with the courier company and waybill number as typed. */
 export const saveFahuoMerchantOrder = (orderId: string, kdgs: string, kdno: string) =>
   $get<Done>('/merchantOrder/saveFahuoMerchantOrder', { orderId, kdgs, kdno })

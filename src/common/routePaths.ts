@@ -99,6 +99,7 @@ export const ROUTE_PATHS = [
   '/pages/plugin/merchant/shop/home',
   '/pages/plugin/merchant/shop/merchantOrderAdd',
   '/pages/plugin/merchant/shop/merchantOrderDetail',
+  '/pages/plugin/merchant/shop/merchantOrderPj',
   '/pages/plugin/merchant/shop/merchantOrderList',
   '/pages/plugin/merchant/shop/merchantOrderWuliu',
   '/pages/plugin/merchant/shop/merchantPay',

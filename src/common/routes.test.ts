@@ -7,10 +7,10 @@ const files = new Set(Object.keys(import.meta.glob('../pages/**/*.vue')))
 const hasFile = (path: string) => files.has('../pages' + path.replace(/^\/pages/, '') + '.vue')
 
 describe('route table', () => {
-  it('holds exactly 175 unique paths, the entry gate first and alone marked isQuit', () => {
+  it('holds exactly 176 unique paths, the entry gate first and alone marked isQuit', () => {
     const ROUTES = routeRecords()
-    expect(ROUTE_PATHS).toHaveLength(175)
-    expect(new Set(ROUTE_PATHS).size).toBe(175)
+    expect(ROUTE_PATHS).toHaveLength(176)
+    expect(new Set(ROUTE_PATHS).size).toBe(176)
     expect(ROUTES.map((r) => r.path)).toEqual(ROUTE_PATHS)
     expect(ROUTES[0]).toEqual({ path: '/pages/index/index', meta: { isQuit: true }, window: {} })
     expect('/' + appConfig.entryPagePath).toBe(ROUTES[0]!.path)

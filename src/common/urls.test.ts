@@ -8,12 +8,7 @@ describe('route builders', () => {
   it('build a route of the table for every path, each path by one builder', () => {
     const named = [...source.matchAll(/'(\/pages\/[^'?]+)[?']/g)].map((m) => m[1])
     const table = new Set<string>(ROUTE_PATHS)
-    expect(named.filter((p) => !table.has(p!))).toEqual([
-      '/pages/index/fxpath',
-      '/pages/login/',
-      // the review link of a store order, which opens nothing
-      '/pages/plugin/merchant/shop/merchantOrderPj',
-    ])
+    expect(named.filter((p) => !table.has(p!))).toEqual(['/pages/index/fxpath', '/pages/login/'])
     expect(ROUTE_PATHS.filter((p) => !named.includes(p))).toEqual([])
     expect(new Set(named).size).toBe(named.length)
   })

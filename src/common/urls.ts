@@ -166,9 +166,8 @@ export const merchantOrderDetailUrl = (orderId: QueryValue): AppUrl =>
   routeUrl('/pages/plugin/merchant/shop/merchantOrderDetail', { orderId })
 export const merchantOrderLogisticsUrl = (orderId: QueryValue): AppUrl =>
   routeUrl('/pages/plugin/merchant/shop/merchantOrderWuliu', { orderId })
-/** The review link of a store order; no screen of the route table answers it, so it opens nothing. */
-export const merchantOrderReviewLink = (orderId: QueryValue): string =>
-  '/pages/plugin/merchant/shop/merchantOrderPj?orderId=' + encodeURIComponent(text(orderId))
+export const merchantOrderReviewUrl = (orderId: QueryValue): AppUrl =>
+  routeUrl('/pages/plugin/merchant/shop/merchantOrderPj', { orderId })
 
 // ---- merchant management ----------------------------------------------------------------------
 export const merchantApplyUrl = (): AppUrl => routeUrl('/pages/plugin/merchant/manage/merchantApply')

@@ -161,6 +161,16 @@ export interface MerchantOrderReply<O extends MerchantOrder = MerchantOrder> {
   merchantOrder: O
 }
 
+/** The buyer's review of a received order's one goods line, as the review screen sends it. */
+export interface MerchantOrderPjParams {
+  orderId: string
+  /** "0" good, "1" neutral, "2" bad */
+  level: string
+  content: string
+  /** the pictures' addresses, joined by "," ("" without pictures) */
+  imageList: string
+}
+
 // ---- the merchant's goods and categories
 
 export interface ManageGoodsListReply<G extends ManageGoodsRow = ManageGoodsRow> {

@@ -11,7 +11,7 @@ import {
   type MerchantOrderPage,
 } from '@/api/merchant'
 import { text } from '@/common/loose'
-import { merchantOrderDetailUrl, merchantOrderLogisticsUrl, merchantOrderReviewLink, merchantOrderShipUrl } from '@/common/urls'
+import { merchantOrderDetailUrl, merchantOrderLogisticsUrl, merchantOrderReviewUrl, merchantOrderShipUrl } from '@/common/urls'
 import type { ActionRequests } from '@/features/order/OrderActionPopups.vue'
 import type { OrderSource } from '@/features/order/OrderTabs.vue'
 import { soldActions } from '@/features/order/statusModel'
@@ -37,7 +37,7 @@ export const MEMBER_MERCHANT_ORDERS: OrderSource<MerchantOrder, MerchantOrderPag
     pay: merchantOrderDetailUrl,
     detail: merchantOrderDetailUrl,
     logistics: merchantOrderLogisticsUrl,
-    review: merchantOrderReviewLink,
+    review: merchantOrderReviewUrl,
   },
 }
 

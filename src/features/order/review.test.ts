@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { uploadAnswer } from '@/features/upload/uploadReply'
-import { reviewParams, type Rating, type ReviewLine } from './review'
+import { reviewParams, storeReviewParams, type Rating, type ReviewLine } from './review'
 
 const line = (id: string, pjzt: Rating = 0, imageList: string[] = [], content = ''): ReviewLine => ({
   orderId: 'DD1',
@@ -44,6 +44,22 @@ describe('review wire format', () => {
 
   it('sends nothing but empty texts for no lines', () => {
     expect(reviewParams([])).toEqual({ orderIds: '', orderdetailIds: '', levels: '', contents: '', imageLists: '' })
+  })
+})
+
+describe("a store order's review", () => {
+  it.each([
+    [
+      { pjzt: 0, imageList: [], content: '' },
+      { level: '0', content: '默认评价', imageList: '' },
+    ],
+    // one text alone: a "," goes as typed
+    [
+      { pjzt: 2, imageList: ['a.png', 'b.png'], content: '偏酸,个头小' },
+      { level: '2', content: '偏酸,个头小', imageList: 'a.png,b.png' },
+    ],
+  ] as const)('sends %j as %j', (marks, sent) => {
+    expect(storeReviewParams('MD6', { ...marks, imageList: [...marks.imageList] })).toEqual({ orderId: 'MD6', ...sent })
   })
 })
 

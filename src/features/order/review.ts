@@ -1,5 +1,6 @@
 // The review of an order's lines, as the form keeps it and as it goes on the wire.
 import type { ReviewParams } from '@/api/order'
+import type { MerchantOrderPjParams } from '@/api/wire/merchant'
 import { text } from '@/common/loose'
 
 /** 0 good, 1 neutral, 2 bad */
@@ -13,13 +14,17 @@ export const RATINGS: readonly { value: Rating; text: string }[] = [
 
 export const DEFAULT_REVIEW = '默认评价'
 
-export interface ReviewLine {
-  orderId: unknown
-  orderdetailId: unknown
+/** What the member gives one goods line. */
+export interface ReviewMarks {
   pjzt: Rating
   /** URLs of the uploaded pictures, in order */
   imageList: string[]
   content: string
+}
+
+export interface ReviewLine extends ReviewMarks {
+  orderId: unknown
+  orderdetailId: unknown
 }
 
 export type { ReviewParams }
@@ -37,5 +42,15 @@ export function reviewParams(lines: readonly ReviewLine[]): ReviewParams {
     levels: lines.map((l) => String(l.pjzt)).join(','),
     contents: lines.map((l) => wireContent(l.content)).join(','),
     imageLists: lines.map((l) => l.imageList.join(',')).join('@'),
+  }
+}
+
+/** The review of a store order's one goods line: its one text goes as typed, or the default when empty. */
+export function storeReviewParams(orderId: string, line: ReviewMarks): MerchantOrderPjParams {
+  return {
+    orderId,
+    level: String(line.pjzt),
+    content: line.content || DEFAULT_REVIEW,
+    imageList: line.imageList.join(','),
   }
 }

@@ -62,9 +62,9 @@ describe("the store's side", () => {
     ['1', '1', ['取消订单'], ['left:同意退款', 'right:拒绝退款']],
     ['2', '0', ['去发货'], ['right:确定发货']],
     [2, undefined, ['去发货'], ['right:确定发货']],
-    // awaiting shipment wins over the refund request on the shipping page
-    ['2', '1', ['同意退款', '拒绝退款'], ['right:确定发货']],
-    [2, 1, ['同意退款', '拒绝退款'], ['right:确定发货']],
+    // an open refund request is answered before the order can ship; any other flag ships
+    ['2', '1', ['同意退款', '拒绝退款'], ['left:同意退款', 'right:拒绝退款']],
+    [2, 1, ['同意退款', '拒绝退款'], ['left:同意退款', 'right:拒绝退款']],
     ['2', '2', ['同意退款', '拒绝退款'], ['right:确定发货']],
     ['3', '1', ['查看物流'], ['right:查看物流']],
     ['5', '0', [], null],

@@ -178,15 +178,16 @@ export function soldActions(status: unknown, shstatus: unknown): OrderAction[] {
 
 /**
  * The bar of the store's shipping page: the buttons of the first rule that holds, in this order: shipped
- * ("3"), awaiting shipment ("2", whatever the after-sale flag), a refund request ("1"), unpaid ("1").
+ * ("3"), an open refund request ("1": it is answered before the order can ship), awaiting shipment ("2"),
+ * unpaid ("1").
  */
 export function shippingBar(status: unknown, shstatus: unknown): BarButton[] | null {
   const L = (action: OrderAction): BarButton => ({ action, side: 'left' })
   const R = (action: OrderAction): BarButton => ({ action, side: 'right' })
   const s = text(status)
   if (s === '3') return [R('logistics')]
-  if (s === '2') return [R('ship')]
   if (inAfterSale(shstatus)) return [L('agreeRefund'), R('refuseRefund')]
+  if (s === '2') return [R('ship')]
   if (s === '1') return [L('cancel'), R('pay')]
   return null
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import * as api from '@/api/pay'
 import { PaymentError, registerPaymentProvider, type PaymentParams } from '@/platform/device'
 import { shownMessages } from '@/platform/ui'
-import { alipayWay, balanceShort, balanceWay, loadPayOffer, usePayFlow, wechatWay, type PayWay } from './payFlow'
+import { ALREADY_PAID, alipayWay, balanceShort, balanceWay, loadPayOffer, usePayFlow, wechatWay } from './payFlow'
 
 vi.mock('./simulator', () => ({ prepareDevicePayment: () => Promise.resolve() }))
 vi.mock('@/api/pay', async (importOriginal) => ({
@@ -158,7 +158,7 @@ describe('a device payment', () => {
     expect(flow.stage.value).toBe('idle')
   })
 
-  it('after a refused success report, the next tap sends only the report again, with the same number', async () => {
+  it('after a refused success report, the same way sends only the report again, with the same number', async () => {
     const device = fakeDevice()
     const report = vi.fn().mockResolvedValueOnce(refused('系统繁忙')).mockResolvedValue(ok({}))
     const { params, way } = alipay(report)
@@ -171,13 +171,67 @@ describe('a device payment', () => {
     expect(flow.stage.value).toBe('idle')
     expect(onPaid).not.toHaveBeenCalled()
 
-    // even with another way chosen meanwhile
-    const other: PayWay = balanceWay({ amount: () => 1, balance: () => 0, params: vi.fn(), report: vi.fn() })
-    await flow.pay(other)
+    // a way of the same kind built afresh, as a page does on each tap
+    await flow.pay(alipay(report).way)
     expect(params).toHaveBeenCalledTimes(1)
     expect(device.seen).toHaveLength(1)
     expect(report.mock.calls).toEqual([['P1'], ['P1']])
     expect(onPaid).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a refused success report, the other way chosen runs its own payment', async () => {
+    const device = fakeDevice()
+    const { way } = alipay(vi.fn().mockResolvedValue(refused('系统繁忙')))
+    const onPaid = vi.fn()
+    const flow = usePayFlow({ onPaid })
+    void flow.pay(way)
+    await flushPromises()
+    await device.pays()
+    expect(flow.stage.value).toBe('idle')
+
+    const params = vi.fn(async () => ok({ orderno: 'Y9' }))
+    const report = vi.fn(async () => ok({}))
+    await flow.pay(balanceWay({ amount: () => 1, balance: () => 5, params, report }))
+    expect(report).toHaveBeenCalledWith('Y9')
+    expect(onPaid).toHaveBeenCalledTimes(1)
+    expect(flow.stage.value).toBe('paid')
+  })
+
+  it.each([
+    [
+      'Alipay',
+      (report: () => Promise<never>) => alipayWay({ params: alipay().params, report, paidToast: '支付成功' }),
+      ['支付成功'],
+    ],
+    [
+      'WeChat Pay',
+      (report: () => Promise<never>) =>
+        wechatWay({ params: async () => ok({ orderno: 'W1', timeStamp: 1, nonceStr: 'n', package: 'p', sign: 's' }), report }),
+      [],
+    ],
+  ])('a %s payment whose report finds the order paid already ends as paid, without the modal', async (_, build, toasts) => {
+    const device = fakeDevice()
+    const report = vi.fn(async () => refused(ALREADY_PAID))
+    const onPaid = vi.fn()
+    const flow = usePayFlow({ onPaid })
+    void flow.pay(build(report))
+    await flushPromises()
+    await device.pays()
+    expect(shownMessages).toEqual(toasts)
+    expect(onPaid).toHaveBeenCalledTimes(1)
+    expect(flow.stage.value).toBe('paid')
+    await flow.pay(build(report))
+    expect(report).toHaveBeenCalledTimes(1)
+  })
+
+  it('a balance report that finds the order paid already is shown like any refusal: no device paid', async () => {
+    const onPaid = vi.fn()
+    const flow = usePayFlow({ onPaid })
+    const report = vi.fn(async () => refused(ALREADY_PAID))
+    await flow.pay(balanceWay({ amount: () => 1, balance: () => 5, params: async () => ok({ orderno: 'Y1' }), report }))
+    expect(shownMessages).toEqual([ALREADY_PAID])
+    expect(onPaid).not.toHaveBeenCalled()
+    expect(flow.stage.value).toBe('idle')
   })
 
   it('hands WeChat Pay its values with the signature type "MD5" and shows no toast before the report', async () => {

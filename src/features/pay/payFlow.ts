@@ -3,12 +3,14 @@
 import { accepted } from '@/common/reply'
 import { readonly, ref } from 'vue'
 import { getPayType, getPrice, type PayPlatform, type PayTypeFlags } from '@/api/pay'
-import { cents, text } from '@/common/loose'
+import { cents, isOk, msgOf, text } from '@/common/loose'
 import { $showToast, type Reply } from '@/common/service'
 import { PaymentError, requestPayment, type PaymentFailure, type PaymentParams } from '@/platform/device'
 import { prepareDevicePayment } from './simulator'
 
 export const SHORT_OF_BALANCE = '用户余额不足'
+/** The server's refusal of a success report for an order that is paid already. */
+export const ALREADY_PAID = '该订单已支付，请勿重复支付'
 
 /** Where an attempt stands; every end other than a reported success returns to "idle". */
 export type PayStage = 'idle' | 'checking' | 'params' | 'device' | 'report' | 'paid'
@@ -17,6 +19,8 @@ type Data = Record<string, unknown>
 
 /** One way of paying, with its own requests. */
 export interface PayWay {
+  /** which way it is: a payment the device made is reported again only by the same kind of way */
+  kind: 'balance' | 'alipay' | 'wxpay'
   /** a check before anything is sent: a text stops the attempt and is shown as a toast */
   check?: () => string | null
   /** the parameters of a new attempt, carrying its payment number (a shaped reply record) */
@@ -58,8 +62,9 @@ export function balanceShort(amount: unknown, balance: unknown): boolean {
 
 /**
  * The flow of one payment screen. Taps while an attempt runs are ignored. Once the device has reported a
- * payment, its number is kept until the server has taken the success report: a new tap sends only the
- * report again, never a second payment.
+ * payment, its number is kept until the server has taken the success report: a new tap of the same way
+ * sends only the report again, never a second payment; another way chosen starts its own attempt. A
+ * report of a device payment refused because the order is paid already ends the flow as paid.
  */
 export function usePayFlow(opts: PayFlowOptions) {
   const stage = ref<PayStage>('idle')
@@ -67,18 +72,21 @@ export function usePayFlow(opts: PayFlowOptions) {
   const orderno = ref('')
   let unreported: { way: PayWay; no: string } | null = null
 
+  function paid(): void {
+    unreported = null
+    stage.value = 'paid'
+    opts.onPaid()
+  }
+
   async function report(way: PayWay, no: string): Promise<void> {
     stage.value = 'report'
     const res = await way.report(no)
-    if (accepted(res)) {
-      unreported = null
-      stage.value = 'paid'
-      opts.onPaid()
-    }
+    if (!isOk(res) && unreported && msgOf(res) === ALREADY_PAID) return paid()
+    if (accepted(res)) paid()
   }
 
   async function attempt(way: PayWay): Promise<void> {
-    if (unreported) return report(unreported.way, unreported.no)
+    if (unreported?.way.kind === way.kind) return report(unreported.way, unreported.no)
     stage.value = 'checking'
     const stop = way.check?.()
     if (stop) {
@@ -128,6 +136,7 @@ interface WayRequests {
 /** From the balance: the amount is checked against the balance first (an equal balance passes). */
 export function balanceWay(o: WayRequests & { amount: () => unknown; balance: () => unknown }): PayWay {
   return {
+    kind: 'balance',
     check: () => (balanceShort(o.amount(), o.balance()) ? SHORT_OF_BALANCE : null),
     params: o.params,
     report: o.report,
@@ -138,6 +147,7 @@ export function balanceWay(o: WayRequests & { amount: () => unknown; balance: ()
 /** Alipay: the server's order string goes to the device. */
 export function alipayWay(o: WayRequests & { paidToast?: string }): PayWay {
   return {
+    kind: 'alipay',
     params: o.params,
     report: o.report,
     numberField: o.numberField,
@@ -149,6 +159,7 @@ export function alipayWay(o: WayRequests & { paidToast?: string }): PayWay {
 /** WeChat Pay: time stamp, nonce, package and signature from the server, signature type "MD5". */
 export function wechatWay(o: WayRequests & { paidToast?: string }): PayWay {
   return {
+    kind: 'wxpay',
     params: o.params,
     report: o.report,
     numberField: o.numberField,
