@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type Sandbox } from './fixtures'
 import { isSampleStoreOrder } from '../sandbox/routes/merchantOrder'
-import { nextFrames, openAs } from './support'
+import { openAs, scrollToEnd } from './support'
 
 const SHOP = '/pages/plugin/merchant/shop/'
 const MANAGE = '/pages/plugin/merchant/manage/'
@@ -10,6 +10,11 @@ const DETAIL = SHOP + 'merchantOrderDetail'
 const WULIU = SHOP + 'merchantOrderWuliu'
 const SOLD = MANAGE + 'merchantOrderList'
 const FAHUO = MANAGE + 'merchantOrderFahuo'
+const REVIEW = SHOP + 'merchantOrderPj'
+const CENTER = MANAGE + 'merchantCenter'
+
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
 const orderOf = (sandbox: Sandbox, orderId: string) => sandbox.state.storeOrders.find((o) => o.orderId === orderId)!
 const card = (app: AppDriver, orderId: string, tab: number) =>
@@ -46,7 +51,11 @@ function orderRequests(page: Page): string[] {
   return seen
 }
 
-test('a store order from purchase to deletion, played by its buyer and the store', async ({ app, page, sandbox }) => {
+test('a store order from purchase through receipt and review to "已完成", played by its buyer and the store', async ({
+  app,
+  page,
+  sandbox,
+}) => {
   test.setTimeout(150_000)
   let orderId = ''
 
@@ -82,7 +91,7 @@ test('a store order from purchase to deletion, played by its buyer and the store
   })
 
   await test.step('the store refuses the refund and ships the order', async () => {
-    await signInAs(page, app, '13900139000', '654321', MANAGE + 'merchantCenter')
+    await signInAs(page, app, '13900139000', '654321', CENTER)
     await app.top().locator('[data-test="center-shortcut"]', { hasText: '待发货' }).click()
     await expect.poll(() => app.topRoute()).toBe(SOLD)
     await expect(app.top().locator('.qelm-custom .title')).toHaveText('卖出订单')
@@ -135,16 +144,54 @@ test('a store order from purchase to deletion, played by its buyer and the store
     await expect.poll(() => app.topRoute()).toBe(DETAIL)
   })
 
-  await test.step('"评价晒单" opens nothing; "删除订单" returns to "全部" without the order', async () => {
+  await test.step('"评价晒单" on the detail opens the review; its save completes the order and lands on the list', async () => {
     const detail = app.top()
     await expect(detail.locator('[data-test="order-labels"]')).toHaveText('')
     await expect(detail.locator('[data-test="detail-bar"] button')).toHaveText(['评价晒单', '删除订单'])
     const depth = await app.depth()
     await detail.getByText('评价晒单').click()
-    await nextFrames(page)
-    expect(await app.topRoute()).toBe(DETAIL)
-    expect(await app.depth()).toBe(depth)
+    await expect.poll(() => app.topRoute()).toBe(REVIEW)
+    const form = app.top()
+    await expect(form.locator('.qelm-custom .title')).toHaveText('商品评价')
+    const line = form.locator('[data-test="review-line"]')
+    await expect(line).toHaveCount(1)
+    await expect(line).toContainText('规格：默认')
+    await expect(line).toContainText('￥55.90')
+    await expect(line.locator('[data-test="rating-0"]')).toHaveClass(/on/)
+    await line.locator('[data-test="rating-2"]').click()
+    await expect(line.locator('[data-test="rating-2"]')).toHaveClass(/on/)
+    await expect(line.locator('[data-test="rating-0"]')).not.toHaveClass(/on/)
+    const chooser = page.waitForEvent('filechooser')
+    await line.locator('[data-test="add-picture"]').click()
+    await (await chooser).setFiles(['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+    await expect(line.locator('[data-test="picture"]')).toHaveCount(2)
+    await line.locator('[data-test="remove-picture"]').first().click()
+    await expect(line.locator('[data-test="picture"]')).toHaveCount(1)
+    await line.locator('textarea').fill('果子偏小,但很甜')
+    await form.locator('[data-test="bar-right"]').click()
+    await expect(toast(page, '评价成功')).toBeVisible()
 
+    // the review and the detail below it are left; the list shows the order completed
+    await expect.poll(() => app.topRoute()).toBe(LIST)
+    expect(await app.depth()).toBe(depth - 1)
+    const all = card(app, orderId, 0)
+    await expect(all.locator('[data-test="order-labels"]')).toHaveText('已完成')
+    await expect(all.locator('[data-test="order-actions"] button')).toHaveText(['查看订单', '删除订单'])
+    expect(orderOf(sandbox, orderId).status).toBe('8')
+    const [kept] = sandbox.state.storeReviews
+    expect(kept).toMatchObject({ orderId, goodsId: '2001', level: 2, assesscontent: '果子偏小,但很甜' })
+    expect(kept!.imglist).toHaveLength(1)
+
+    await app.top().locator('[data-test="tab"]', { hasText: '已完成' }).click()
+    await expect(card(app, orderId, 4).locator('[data-test="order-labels"]')).toHaveText('已完成')
+  })
+
+  await test.step('"删除订单" on the completed order returns to "全部" without it', async () => {
+    await card(app, orderId, 4).getByText('查看订单').click()
+    await expect.poll(() => app.topRoute()).toBe(DETAIL)
+    const depth = await app.depth()
+    const detail = app.top()
+    await expect(detail.locator('[data-test="detail-bar"] button')).toHaveText(['删除订单'])
     await detail.getByText('删除订单').click()
     await confirmPopup(app, '确认删除该订单吗?')
     await expect(toast(page, '操作成功')).toBeVisible()
@@ -157,7 +204,81 @@ test('a store order from purchase to deletion, played by its buyer and the store
   })
 })
 
-test('the store\'s "去支付" on an unpaid order is refused in "错误"', async ({ app, page, sandbox }) => {
+test('"评价晒单" on the list: an untouched review is saved as good with the default text, and the list reloads', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await openAs(app, LIST)
+  // the sixth order, on the second page
+  await expect(app.top().locator('[data-test="tab-page-0"] [data-test="order-card"]')).toHaveCount(5)
+  await scrollToEnd(app.top().locator('[data-test="tab-page-0"]'))
+  const row = card(app, 'MD26000006', 0)
+  await row.getByText('评价晒单').click()
+  await expect.poll(() => app.topRoute()).toBe(REVIEW)
+  await app.top().locator('[data-test="bar-right"]').click()
+  await expect(toast(page, '评价成功')).toBeVisible()
+  await expect.poll(() => app.topRoute()).toBe(LIST)
+  expect(await app.depth()).toBe(1)
+  // loaded again from page 1 on show
+  await expect(app.top().locator('[data-test="tab-page-0"] [data-test="order-card"]')).toHaveCount(5)
+  await scrollToEnd(app.top().locator('[data-test="tab-page-0"]'))
+  await expect(row.locator('[data-test="order-labels"]')).toHaveText('已完成')
+  await expect(row.locator('[data-test="order-actions"] button')).toHaveText(['查看订单', '删除订单'])
+  expect(sandbox.state.storeReviews).toEqual([
+    expect.objectContaining({ orderId: 'MD26000006', level: 0, assesscontent: '默认评价', imglist: [] }),
+  ])
+})
+
+test('a refund asked before shipment is answered on the shipping page, which then ships', async ({ app, page, sandbox }) => {
+  test.setTimeout(90_000)
+  await test.step('the buyer asks for a refund of an order awaiting shipment', async () => {
+    await openAs(app, LIST + '?index=2')
+    const row = card(app, 'MD26000002', 2)
+    await row.getByText('申请退款').click()
+    await confirmPopup(app, '确认申请退款吗?')
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(row.locator('[data-test="order-labels"]')).toHaveText('待发货售后中')
+  })
+
+  await test.step('the store opens it by "同意退款": the page answers the request instead of shipping', async () => {
+    await signInAs(page, app, '13900139000', '654321', CENTER)
+    await app.top().locator('[data-test="center-shortcut"]', { hasText: '待发货' }).click()
+    await expect.poll(() => app.topRoute()).toBe(SOLD)
+    await card(app, 'MD26000002', 2).getByText('同意退款').click()
+    await expect.poll(() => app.topRoute()).toBe(FAHUO)
+    const fahuo = app.top()
+    await expect(fahuo.locator('[data-test="order-labels"]')).toHaveText('待发货售后中')
+    await expect(fahuo.locator('[data-test="detail-bar"] button')).toHaveText(['同意退款', '拒绝退款'])
+
+    await fahuo.locator('[data-test="detail-bar"]').getByText('同意退款').click()
+    const notice = fahuo.locator('.qelm-popup', { hasText: '退款由平台审核处理，请联系平台客服' })
+    await expect(notice).toBeVisible()
+    await notice.getByRole('button', { name: '确定' }).click()
+    await expect(notice).toBeHidden()
+    expect(orderOf(sandbox, 'MD26000002').shstatus).toBe('1')
+  })
+
+  await test.step('"拒绝退款" answers it; the page then ships the order', async () => {
+    const fahuo = app.top()
+    await fahuo.locator('[data-test="detail-bar"]').getByText('拒绝退款').click()
+    await confirmPopup(app, '确认取消退款吗?')
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(fahuo.locator('[data-test="order-labels"]')).toHaveText('待发货')
+    await expect(fahuo.locator('[data-test="detail-bar"] button')).toHaveText(['确定发货'])
+    expect(orderOf(sandbox, 'MD26000002').shstatus).toBe('0')
+
+    await fahuo.locator('[data-test="kdgs"] textarea').fill('中通快递')
+    await fahuo.locator('[data-test="kdno"] textarea').fill('ZT90210')
+    await fahuo.getByText('确定发货').click()
+    await confirmPopup(app, '确认发货该订单吗?')
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(fahuo.locator('[data-test="detail-bar"] button')).toHaveText(['查看物流'])
+    expect(orderOf(sandbox, 'MD26000002')).toMatchObject({ status: '3', kdno: 'ZT90210' })
+  })
+})
+
+test('the store\'s "去支付" on an unpaid order is refused in "错误", saying who may pay', async ({ app, page, sandbox }) => {
   await openAs(app, FAHUO + '?orderId=MD26000001', '1002')
   const bar = app.top().locator('[data-test="detail-bar"] button')
   await expect(bar).toHaveText(['取消订单', '去支付'])
@@ -165,7 +286,7 @@ test('the store\'s "去支付" on an unpaid order is refused in "错误"', async
   await expect.poll(() => app.topRoute()).toBe(SHOP + 'merchantPay')
   const modal = page.locator('.van-dialog')
   await expect(modal).toContainText('错误')
-  await expect(modal).toContainText('订单不存在')
+  await expect(modal).toContainText('仅下单会员可支付该订单')
   expect(orderOf(sandbox, 'MD26000001').status).toBe('1')
 })
 

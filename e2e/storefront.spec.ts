@@ -4,6 +4,7 @@ import type { Sandbox } from './fixtures'
 import { nextFrames, openAs } from './support'
 import { memberById } from '../sandbox/state'
 import { isSampleStoreOrder } from '../sandbox/routes/merchantOrder'
+import { markStoreOrderPaid } from '../sandbox/routes/merchant-store'
 
 const SHOP = '/pages/plugin/merchant/shop/'
 const HOME = SHOP + 'home'
@@ -216,4 +217,43 @@ test('a double tap creates one order and pays it from the balance once', async (
   expect(balanceOf(sandbox)).toBe(100000 - 5590)
   expect(sandbox.state.balanceLedger.filter((e) => e.muserId === '1001' && e.typename === '门店购物')).toHaveLength(1)
   expect(sandbox.state.payAttempts).toHaveLength(1)
+})
+
+test.describe('a WeChat payment whose success report is refused', () => {
+  const sheet = (page: Page) => page.locator('[data-test="pay-simulator"]')
+
+  test('because the order is paid already: the payment ends on the success page', async ({ app, page, sandbox }) => {
+    const order = sandbox.state.storeOrders.find((o) => o.orderId === 'MD26000001')!
+    await openAs(app, PAY + '?orderId=MD26000001')
+    await expect(app.top().locator('[data-test="pay-amount"]')).toHaveText('￥' + (order.payjeCents / 100).toFixed(2))
+    await app.top().locator('[data-test="pay-confirm"]').click()
+    await expect(sheet(page)).toBeVisible()
+    // paid meanwhile by another attempt
+    markStoreOrderPaid(sandbox.state, order, 'yePay', 'PAY-ELSEWHERE')
+    await sheet(page).getByText('确认付款').click()
+    await expect.poll(() => app.topRoute()).toBe(SUCCESS)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    expect(order.status).toBe('2')
+  })
+
+  test('for another reason: the modal, then the balance can be chosen and pays', async ({ app, page, sandbox }) => {
+    await page.route('**/merchantShop/wxPaySuccess**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '系统繁忙', data: {} }) }),
+    )
+    await openAs(app, PAY + '?orderId=MD26000001')
+    await expect(app.top().locator('[data-test="pay-amount"]')).not.toHaveText('￥0.00')
+    await app.top().locator('[data-test="pay-confirm"]').click()
+    await sheet(page).getByText('确认付款').click()
+    const modal = page.locator('.van-dialog')
+    await expect(modal).toContainText('系统繁忙')
+    await modal.getByRole('button').last().click()
+    await expect(modal).toBeHidden()
+    expect(await app.topRoute()).toBe(PAY)
+
+    await app.top().getByText('余额支付').click()
+    await app.top().locator('[data-test="pay-confirm"]').click()
+    await expect.poll(() => app.topRoute()).toBe(SUCCESS)
+    const order = sandbox.state.storeOrders.find((o) => o.orderId === 'MD26000001')!
+    expect(order).toMatchObject({ status: '2', payType: 'yePay' })
+  })
 })

@@ -135,6 +135,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   },
   '/pages/plugin/merchant/shop/merchantOrderList': { query: { index: '2' } },
   '/pages/plugin/merchant/shop/merchantOrderDetail': { query: { orderId: 'MD26000001' } },
+  '/pages/plugin/merchant/shop/merchantOrderPj': { query: { orderId: 'MD26000006' } },
   '/pages/plugin/merchant/shop/merchantOrderWuliu': { query: { orderId: 'MD26000004' } },
   // the store's side: the fruit store's owner
   '/pages/plugin/merchant/manage/merchantOrderList': { query: { index: '2' }, member: '1002' },
