@@ -98,7 +98,7 @@ test('both page builds open "全部" without a whole-number index from 0 to 4, a
   }
 })
 
-test('the order detail follows its status: band, status line and bottom bar', async ({ app }) => {
+test('the order detail follows its status: band, status line readable on it, and bottom bar', async ({ app }) => {
   await openAs(app, '/pages/test')
   const CASES: [string, string | null, string[] | null][] = [
     ['?status=2', '交易关闭', ['删除订单']],
@@ -113,6 +113,16 @@ test('the order detail follows its status: band, status line and bottom bar', as
     const band = top.locator('[data-test="band"]')
     await expect(band).toContainText('订单金额：')
     await expect(band).toHaveClass(query === '?status=2' ? /orange/ : /red/)
+    // every line of the band reads on it: white on the red band
+    const look = await band.evaluate((el) => ({
+      background: getComputedStyle(el).backgroundColor,
+      lines: Array.from(el.children, (c) => getComputedStyle(c).color),
+    }))
+    expect(look.lines).toHaveLength(line ? 2 : 1)
+    for (const colour of look.lines) {
+      expect(colour).not.toBe(look.background)
+      if (query !== '?status=2') expect(colour).toBe('rgb(255, 255, 255)')
+    }
     if (line) await expect(top.locator('[data-test="status-line"]')).toHaveText(line)
     else await expect(top.locator('[data-test="status-line"]')).toHaveCount(0)
     const bar = top.locator('[data-test="detail-bar"]')
