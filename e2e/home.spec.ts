@@ -26,7 +26,7 @@ test('the home tab shows slides, notices, icons, advertisement and goods, and th
   )
   await expect(top.locator('.slides .slide-img').first()).toBeVisible()
   await expect(top.getByText(sandbox.state.homePage.notices[0]!.content).first()).toBeAttached()
-  await expect(top.locator('[data-test="home-icon"]')).toHaveCount(8)
+  await expect(top.locator('[data-test="home-icon"]')).toHaveCount(10)
   await expect(top.getByText('Pellix市场')).toBeVisible()
   await expect(top.locator('[data-test="home-ad"] img')).toBeAttached()
   await expect(top.locator('.goods-card')).toHaveCount(8)
@@ -38,6 +38,40 @@ test('the home tab shows slides, notices, icons, advertisement and goods, and th
   const index = () => active.evaluate((el) => Array.from(el.parentElement!.children).indexOf(el))
   const first = await index()
   await expect.poll(index, { timeout: 6000 }).not.toBe(first)
+})
+
+test('taps alone lead from the home tab to the marketing shells, the lottery, the live list and the points mall', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  test.slow() // the points mall's slide comes round by itself
+  await openHome(app, page)
+  const HOME = '/pages/home/tabbar'
+  const marked = () => app.top().locator('.bar-item.text-shopGreen')
+  const title = () => app.top().locator('.qelm-custom .title')
+  const ROADS: [icon: string, route: string, arrived: () => Promise<void>][] = [
+    ['拼团活动', '/pages/plugin/index/ptIndex', () => expect(marked()).toHaveText('拼团首页')],
+    ['砍价专区', '/pages/plugin/index/kjIndex', () => expect(marked()).toHaveText('砍价首页')],
+    ['限时抢购', '/pages/plugin/index/xsqgIndex', () => expect(marked()).toHaveText('抢购首页')],
+    ['幸运抽奖', '/pages/plugin/cj/cj', () => expect(title()).toHaveText('抽奖')],
+    ['直播', '/pages/plugin/zhibo/zhiboList', () => expect(title()).toHaveText('小程序直播')],
+  ]
+  for (const [icon, route, arrived] of ROADS) {
+    await app.top().locator('[data-test="home-icon"]', { hasText: icon }).click()
+    await expect.poll(() => app.topRoute()).toBe(route)
+    await arrived()
+    await app.top().locator('[data-test="bar-left"]').click()
+    await expect.poll(() => app.topRoute()).toBe(HOME)
+  }
+
+  // the points mall: its slide, tapped while it stands in view
+  const index = sandbox.state.homePage.slides.findIndex((s) => s.url === '/pages/plugin/index/jfIndex')
+  const slide = app.top().locator(`.slides [data-slide="${index}"]`).first()
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1), { timeout: 20_000 }).toBe(0)
+  await slide.click()
+  await expect.poll(() => app.topRoute()).toBe('/pages/plugin/index/jfIndex')
+  await expect(marked()).toHaveText('首页')
 })
 
 test('the video slide stores myVideo and opens the video player', async ({ app, page, sandbox }) => {

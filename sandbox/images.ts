@@ -786,6 +786,16 @@ const GLYPHS = {
     rect(48, 100, 22, 34, WHITE, 8) +
     rect(130, 100, 22, 34, WHITE, 8) +
     circle(104, 148, 7, WHITE),
+  // a prize wheel under its pointer
+  wheel:
+    circle(100, 108, 52, 'none', edge(WHITE, 9)) +
+    G('M100 56 V160 M48 108 H152 M63 71 L137 145 M137 71 L63 145', 6) +
+    circle(100, 108, 12, WHITE) +
+    path('M86 34 H114 L100 58Z', WHITE),
+  // a camera with its "on air" light
+  live:
+    G('M46 70 H118 Q128 70 128 80 V130 Q128 140 118 140 H46 Q36 140 36 130 V80 Q36 70 46 70Z M128 96 L164 76 V134 L128 114') +
+    circle(60, 92, 8, WHITE),
 }
 
 export type Glyph = keyof typeof GLYPHS

@@ -39,7 +39,7 @@ describe('front page and update offer', () => {
       expect.objectContaining({ name: app.state.goods[0]!.name, saleprice: app.state.goods[0]!.saleprice }),
     )
     expect(data.shopSlideList.filter((s) => s.type === '1')).toHaveLength(1)
-    expect(data.shopIconList).toHaveLength(8)
+    expect(data.shopIconList).toHaveLength(10)
     expect(data.todaySign).toBe(true)
     const video = await app.inject({ method: 'GET', url: data.shopSlideList[0]!.spurl })
     expect([video.statusCode, video.headers['content-type']]).toEqual([200, 'video/webm'])

@@ -110,9 +110,12 @@ export function seedHomePage(): HomePage {
     icons: [
       { title: 'Pellix市场', img: icon('icon-pellix', 'points', '#f39c12'), url: '/pages/home/pelmart/pelmart' },
       { title: '参与投票', img: icon('icon-vote', 'vote', '#0081ff'), url: '/pages/home/tp/cytp' },
-      { title: '拼团活动', img: icon('icon-group', 'group', '#e54d42'), url: '/pages/plugin/pt/home' },
-      { title: '砍价专区', img: icon('icon-bargain', 'bargain', '#f37b1d'), url: '/pages/plugin/kj/home' },
-      { title: '限时抢购', img: icon('icon-flash', 'flash', '#e03997'), url: '/pages/plugin/xsqg/home' },
+      // the marketing sections open on their tab shells
+      { title: '拼团活动', img: icon('icon-group', 'group', '#e54d42'), url: '/pages/plugin/index/ptIndex' },
+      { title: '砍价专区', img: icon('icon-bargain', 'bargain', '#f37b1d'), url: '/pages/plugin/index/kjIndex' },
+      { title: '限时抢购', img: icon('icon-flash', 'flash', '#e03997'), url: '/pages/plugin/index/xsqgIndex' },
+      { title: '幸运抽奖', img: icon('icon-lottery', 'wheel', '#d4380d'), url: '/pages/plugin/cj/cj' },
+      { title: '直播', img: icon('icon-live', 'live', '#9c27b0'), url: '/pages/plugin/zhibo/zhiboList' },
       { title: '每日签到', img: icon('icon-sign', 'sign', '#39b54a'), url: '/pages/plugin/sign/sign' },
       { title: '帮助中心', img: icon('icon-help', 'help', '#1cbbb4'), url: 'https://www.example.com/help' },
       { title: '客服热线', img: icon('icon-service', 'service', '#6739b6'), url: 'callgftel:400-800-1234:' },
