@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { nextFrames, openAs } from './support'
+import { fingerSwipe, nextFrames, openAs } from './support'
 
 const SHELL = '/pages/plugin/index/jfIndex'
 const LIST = '/pages/plugin/jf/jfGoodsList'
@@ -14,16 +14,6 @@ function calls(page: Page, operation: string) {
     if (url.pathname.endsWith(operation)) seen.push(Object.fromEntries(url.searchParams))
   })
   return seen
-}
-/** A finger drawn to the right across the screen. */
-async function swipeRight(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
-  await touch('touchStart', x)
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x + (distance * i) / 10)
-  await touch('touchEnd', x + distance)
-  await cdp.detach()
 }
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const barItem = (app: AppDriver, label: string) => app.top().locator('.bar-item', { hasText: label })
@@ -168,7 +158,7 @@ test('a swipe right from "全部" shows "支出" and asks for it', async ({ app,
   const pager = app.top().locator('.pager')
   await expect(app.top().locator('[data-test="jf-block"]').first()).toBeVisible()
   const box = (await pager.boundingBox())!
-  await swipeRight(page, box.x + 40, box.y + 100, 250)
+  await fingerSwipe(page, box.x + 40, box.y + 100, 250)
   await expect(app.top().locator('[data-test="tab"].active')).toHaveText('支出')
   await expect.poll(() => ledger.map((q) => q.status)).toEqual(['', '1'])
 

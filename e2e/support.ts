@@ -82,6 +82,20 @@ export async function animationsSettled(page: Page): Promise<void> {
   )
 }
 
+/**
+ * A finger drawn sideways by `dx` px (rightwards when positive) from (x, y), through the browser's own touch
+ * input: what the page does not take of the move, the browser does (scrolling, its swipe back).
+ */
+export async function fingerSwipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
+  await touch('touchStart', x)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x + (dx * i) / 10)
+  await touch('touchEnd', x + dx)
+  await cdp.detach()
+}
+
 /** A finger swipe across the pager: dx < 0 moves to the next page, dx > 0 to the previous one. */
 export async function swipe(pager: Locator, dx: number): Promise<void> {
   await pager.locator('.van-swipe__track').evaluate(async (el, d) => {
