@@ -23,6 +23,17 @@ const PALETTE_LITERALS = [
   { selector: `TemplateElement[value.raw=/${PALETTE_SOURCE}/i]`, message: PALETTE_MESSAGE },
 ]
 
+// layout units reach the page only through the style sheets' build step: a length in rpx handed to a prop or a
+// bound style must pass through rpx() of src/common/layout.ts, or the browser drops the declaration
+const RPX_MESSAGE = 'Pass a length in rpx through rpx() of src/common/layout.ts: the browser drops raw rpx in a style.'
+const OUTSIDE_RPX = ':not(CallExpression[callee.name="rpx"] *)'
+const RPX_LITERALS = [
+  { selector: `Literal[value=/\\d\\s*rpx\\b/]${OUTSIDE_RPX}`, message: RPX_MESSAGE },
+  // `${n}rpx` and `n + 'rpx'`
+  { selector: `TemplateElement[value.raw=/(\\d|^)\\s*rpx\\b/]${OUTSIDE_RPX}`, message: RPX_MESSAGE },
+  { selector: `BinaryExpression[operator="+"] > Literal.right[value=/^rpx\\b/]${OUTSIDE_RPX}`, message: RPX_MESSAGE },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'bench/results*.json', 'test-results/**'] },
   js.configs.recommended,
@@ -60,7 +71,8 @@ export default tseslint.config(
   },
   {
     // routes are built by the functions of src/common/urls.ts, never written as texts; palette colours come
-    // from the tokens, never as literals (in scripts, template expressions and static attributes alike)
+    // from the tokens, never as literals; lengths in rpx pass through rpx() (in scripts, template expressions
+    // and static attributes alike; the empty placeholder and the icon convert their own size attributes)
     files: ['src/**/*.{ts,vue}'],
     ignores: [
       'src/common/urls.ts',
@@ -73,12 +85,13 @@ export default tseslint.config(
       'src/test-utils/**',
     ],
     rules: {
-      'no-restricted-syntax': ['error', ...ROUTE_LITERALS, ...PALETTE_LITERALS],
-      'vue/no-restricted-syntax': ['error', ...ROUTE_LITERALS, ...PALETTE_LITERALS],
+      'no-restricted-syntax': ['error', ...ROUTE_LITERALS, ...PALETTE_LITERALS, ...RPX_LITERALS],
+      'vue/no-restricted-syntax': ['error', ...ROUTE_LITERALS, ...PALETTE_LITERALS, ...RPX_LITERALS],
       'vue/no-restricted-static-attribute': [
         'error',
         { key: '/.*/', value: '/^\\/pages\\//', message: ROUTE_MESSAGE },
         { key: '/.*/', value: `/${PALETTE_SOURCE}/i`, message: PALETTE_MESSAGE },
+        { key: '/.*/', element: '/^(?!(empty|AppIcon|app-icon)$)/', value: '/\\d\\s*rpx\\b/', message: RPX_MESSAGE },
       ],
     },
   },

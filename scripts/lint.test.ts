@@ -32,3 +32,36 @@ describe('the palette lint', () => {
     expect(await refusals("export const x = '#39b54a'\n", 'src/components/Sample.test.ts')).toEqual([])
   })
 })
+
+describe('the layout-unit lint', () => {
+  const RPX = 'Pass a length in rpx through rpx()'
+  async function rpxRefusals(code: string, filePath = 'src/components/LintSample.vue'): Promise<number[]> {
+    const [r] = await eslint.lintText(code, { filePath })
+    return r!.messages.filter((m) => m.message.startsWith(RPX)).map((m) => m.line)
+  }
+
+  it('refuses rpx headed for a prop or a bound style unless rpx() converts it', async () => {
+    const vue = [
+      '<script setup lang="ts">',
+      "import { customHeight, rpx } from '@/common/layout'",
+      'const a = `calc(${customHeight()} - 100rpx)`',
+      'const b = rpx(`calc(${customHeight()} - 100rpx)`)',
+      "const c = { width: 20 + 'rpx', height: rpx(20 + 'rpx') }",
+      'const d = { top: `${a.length}rpx`, left: rpx(`${b.length}rpx`) }',
+      "const e = ['100%', '12px', 'var(--rpx)']",
+      '</script>',
+      '<template>',
+      '  <TabPager height="calc(100vh - 190rpx)" :labels="[]" :current="0" />',
+      '  <div style="width: 30rpx" :style="{ height: \'10rpx\', width: rpx(\'10rpx\') }">{{ [c, d, e] }}</div>',
+      '  <empty width="550rpx" height="352rpx" />',
+      '  <AppIcon name="search" size="40rpx" />',
+      '</template>',
+    ].join('\n')
+    expect(await rpxRefusals(vue)).toEqual([3, 5, 6, 10, 11, 11])
+  })
+
+  it('reads plain scripts too and leaves tests alone', async () => {
+    expect(await rpxRefusals('export const h = `calc(100vh - 940rpx)`\n', 'src/features/pt/sample.ts')).toEqual([1])
+    expect(await rpxRefusals('export const h = `calc(100vh - 940rpx)`\n', 'src/features/pt/sample.test.ts')).toEqual([])
+  })
+})

@@ -13,6 +13,7 @@ export interface HomeTile {
 }
 
 /** The label style of every tile, "查看更多" included. */
+// eslint-disable-next-line no-restricted-syntax -- a tile record's style is in layout units, bound through rpx()
 export const TILE_LABEL_STYLE = 'font-size: 28rpx; line-height: 28rpx; color: var(--text-main); margin-top: 24rpx'
 export const MORE_TILE_PICTURE = '/static/yingxiao/home_btn5.png'
 
