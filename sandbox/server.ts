@@ -1,14 +1,51 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import { readdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
 import { BASE, fail } from './core'
 import { baseState, type SandboxState } from './state'
 import { registerImages } from './images'
 import { checkedSettings, guardControls, SETTING_CHECKS, type SettingCheck } from './controls'
 import { guardBodies, guardHosts } from './requests'
+import * as cwJf from './routes/cwJf'
+import * as cwYe from './routes/cwYe'
+import * as dtOrderStore from './routes/dtOrder-store'
+import * as dtOrder from './routes/dtOrder'
+import * as file from './routes/file'
+import * as goodsGoodsOrder from './routes/goodsGoods-order'
+import * as goodsGoods from './routes/goodsGoods'
+import * as home from './routes/home'
+import * as hyCartOrder from './routes/hyCart-order'
+import * as hyCart from './routes/hyCart'
+import * as hyMuserAddress from './routes/hyMuser-address'
+import * as hyMuserCard from './routes/hyMuser-card'
+import * as hyMuserJf from './routes/hyMuser-jf'
+import * as hyMuserProfile from './routes/hyMuser-profile'
+import * as hyMuserSc from './routes/hyMuser-sc'
+import * as hyMuserSmrz from './routes/hyMuser-smrz'
+import * as hyMuserSmrzCheck from './routes/hyMuser-smrzCheck'
+import * as hyMuserTraces from './routes/hyMuser-traces'
+import * as hyMuser from './routes/hyMuser'
+import * as jfGoods from './routes/jfGoods'
+import * as jfHome from './routes/jfHome'
+import * as jfOrder from './routes/jfOrder'
+import * as login from './routes/login'
+import * as merchantStore from './routes/merchant-store'
+import * as merchant from './routes/merchant'
+import * as merchantGoods from './routes/merchantGoods'
+import * as merchantOrder from './routes/merchantOrder'
+import * as merchantShop from './routes/merchantShop'
+import * as merchantYe from './routes/merchantYe'
+import * as mineTask from './routes/mine-task'
+import * as mineUpdate from './routes/mine-update'
+import * as mineYqm from './routes/mine-yqm'
+import * as mine from './routes/mine'
+import * as news from './routes/news'
+import * as order from './routes/order'
+import * as pay from './routes/pay'
+import * as root from './routes/root'
+import * as sign from './routes/sign'
+import * as team from './routes/team'
+import * as yhjYhj from './routes/yhjYhj'
 
 export interface SandboxOptions {
   /** change the seeded state before the server starts */
@@ -39,19 +76,55 @@ export interface RouteFamily {
   settings?: Record<string, SettingCheck>
 }
 
-const here = dirname(fileURLToPath(import.meta.url))
+/**
+ * Every family, in the order they seed, which is the order of their file names: a seed may build on what an
+ * earlier one stored (jfOrder adds its past moves to cwJf's points ledger), so a new family goes in at its
+ * file name's place.
+ */
+export const FAMILIES: readonly RouteFamily[] = [
+  cwJf,
+  cwYe,
+  dtOrderStore,
+  dtOrder,
+  file,
+  goodsGoodsOrder,
+  goodsGoods,
+  home,
+  hyCartOrder,
+  hyCart,
+  hyMuserAddress,
+  hyMuserCard,
+  hyMuserJf,
+  hyMuserProfile,
+  hyMuserSc,
+  hyMuserSmrz,
+  hyMuserSmrzCheck,
+  hyMuserTraces,
+  hyMuser,
+  jfGoods,
+  jfHome,
+  jfOrder,
+  login,
+  merchantStore,
+  merchant,
+  merchantGoods,
+  merchantOrder,
+  merchantShop,
+  merchantYe,
+  mineTask,
+  mineUpdate,
+  mineYqm,
+  mine,
+  news,
+  order,
+  pay,
+  root,
+  sign,
+  team,
+  yhjYhj,
+]
 
-async function loadFamilies(): Promise<RouteFamily[]> {
-  const dir = join(here, 'routes')
-  const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .sort()
-  const mods: RouteFamily[] = []
-  for (const f of files) mods.push((await import(pathToFileURL(join(dir, f)).href)) as RouteFamily)
-  return mods
-}
-
-export function freshState(families: RouteFamily[]): SandboxState {
+export function freshState(families: readonly RouteFamily[] = FAMILIES): SandboxState {
   const state = baseState()
   for (const f of families) f.seed?.(state)
   return state
@@ -59,7 +132,7 @@ export function freshState(families: RouteFamily[]): SandboxState {
 
 export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
-  const families = await loadFamilies()
+  const families = FAMILIES
   app.decorate('state', freshState(families))
   app.decorate('publicOrigin', originOf(opts.publicOrigin) || originOf(process.env.PUBLIC_ORIGIN) || DEFAULT_PUBLIC_ORIGIN)
   opts.prepare?.(app.state)
