@@ -131,6 +131,21 @@ describe('order review', () => {
     expect(sent()!.imageLists).toBe('http://h/fast.png,http://h/slow.png@')
   })
 
+  it('also waits for a picture whose upload starts while the save waits, and sends it', async () => {
+    const answers: Record<string, (v: ReturnType<typeof stored>) => void> = {}
+    vi.mocked(http.upload).mockImplementation(({ file }) => new Promise((resolve) => (answers[(file as File).name] = resolve)))
+    await pick(0, 'first.png')
+    await save()
+    await pick(1, 'late.png')
+    answers['first.png']!(stored('first.png'))
+    await flushPromises()
+    expect(api.savePj).not.toHaveBeenCalled()
+    answers['late.png']!(stored('late.png'))
+    await flushPromises()
+    expect(api.savePj).toHaveBeenCalledTimes(1)
+    expect(sent()!.imageLists).toBe('http://h/first.png@http://h/late.png')
+  })
+
   it('a refused upload shows its message and adds nothing; a failed transfer adds nothing silently', async () => {
     vi.mocked(http.upload)
       .mockResolvedValueOnce({ status: 200, text: JSON.stringify({ code: '1', msg: '图片过大' }) })
