@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from './server'
 import { BASE } from './core'
 import { issueToken, memberById, SESSION_IDLE_MS, SESSIONS_PER_MEMBER } from './state'
-import { SMS_CODE } from './routes/login'
 
 let app: FastifyInstance
 
@@ -31,7 +30,14 @@ const tokens: [string, () => Promise<string>][] = [
         ((await call('/login/getCode', '', { tel: '13800138000' })) as unknown as { data: { fsjlId: string } }).data.fsjlId,
       )
       expect(
-        (await call('/login/updatePassword', '', { fsjlId, tel: '13800138000', mima: 'fresh88', code: SMS_CODE })).code,
+        (
+          await call('/login/updatePassword', '', {
+            fsjlId,
+            tel: '13800138000',
+            mima: 'fresh88',
+            code: app.state.smsSent.find((s) => s.fsjlId === fsjlId)!.code,
+          })
+        ).code,
       ).toBe('0')
       return t
     },

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../server'
 import { issueToken } from '../state'
-import { SMS_CODE } from './login'
 
 let app: FastifyInstance
 let token1: string
@@ -53,15 +52,16 @@ describe('payout account operations', () => {
 
   it('saves a bank card only with the code of its own sending, and the code serves once', async () => {
     const fsjlId = await sendCode(BANK.tel)
+    const code = app.state.smsSent.find((s) => s.fsjlId === fsjlId)!.code
     const cases: [Record<string, string>, string][] = [
-      [{ ...BANK, fsjlId: '', code: SMS_CODE }, '请先获取验证码'],
-      [{ ...BANK, fsjlId, code: '000000' }, '验证码错误'],
-      [{ ...BANK, fsjlId, code: SMS_CODE, tel: '13900139001' }, '验证码错误'],
-      [{ ...BANK, fsjlId, code: SMS_CODE, bank: '请选择所属银行' }, '请选择所属银行'],
+      [{ ...BANK, fsjlId: '', code: code }, '请先获取验证码'],
+      [{ ...BANK, fsjlId, code: code === '000000' ? '111111' : '000000' }, '验证码错误'],
+      [{ ...BANK, fsjlId, code: code, tel: '13900139001' }, '验证码错误'],
+      [{ ...BANK, fsjlId, code: code, bank: '请选择所属银行' }, '请选择所属银行'],
     ]
     for (const [params, msg] of cases) expect(await call('/hyMuser/saveHyCard', token2, params)).toMatchObject({ code: '1', msg })
-    expect((await call('/hyMuser/saveHyCard', token2, { ...BANK, fsjlId, code: SMS_CODE })).code).toBe('0')
-    expect((await call('/hyMuser/saveHyCard', token2, { ...BANK, fsjlId, code: SMS_CODE })).msg).toBe('验证码已失效，请重新获取')
+    expect((await call('/hyMuser/saveHyCard', token2, { ...BANK, fsjlId, code: code })).code).toBe('0')
+    expect((await call('/hyMuser/saveHyCard', token2, { ...BANK, fsjlId, code: code })).msg).toBe('验证码已失效，请重新获取')
     const [card] = (await lists(token2)).bank
     expect(card).toMatchObject({ ...BANK, moren: '0' })
   })

@@ -49,10 +49,11 @@ async function saveUser(code: string, openId: string) {
     url: BASE + '/saveUser',
     query: { code, tjrId: '-1', encryptedData: wechatData({ openId }), iv: 'iv' },
   })
-  return { muserId: (res.json() as { data: { hyMuser: { muserId: string } } }).data.hyMuser.muserId, cookie: cookieOf(res) }
+  return { muserId: (res.json() as { data: { hyMuser?: { muserId: string } } }).data.hyMuser?.muserId, cookie: cookieOf(res) }
 }
-const wechatCode = async () =>
-  (await app.inject({ method: 'POST', url: WECHAT_CODE_PATH, headers: CONTROL_HEADERS })).json().code as string
+const wechatCode = async (openId: string) =>
+  (await app.inject({ method: 'POST', url: WECHAT_CODE_PATH, headers: CONTROL_HEADERS, payload: { openId } })).json()
+    .code as string
 
 describe('the stored-member check', () => {
   it('issues a fresh token only to a caller holding that member’s own token', async () => {
@@ -82,15 +83,16 @@ describe('the stored-member check', () => {
   })
 
   it('a replayed WeChat sign-in of a known identity opens no grant; a fresh login code does, once', async () => {
-    const created = await saveUser('any-code', 'o-replay')
-    expect((await check(created.muserId, '', created.cookie)).code).toBe('0')
-    const replayed = await saveUser('any-code', 'o-replay')
+    const first = await wechatCode('o-replay')
+    const created = await saveUser(first, 'o-replay')
+    expect((await check(created.muserId!, '', created.cookie)).code).toBe('0')
+    const replayed = await saveUser(first, 'o-replay')
     expect(replayed.cookie).toBe('')
-    expect((await check(created.muserId)).code).not.toBe('0')
-    const code = await wechatCode()
+    expect((await check(created.muserId!)).code).not.toBe('0')
+    const code = await wechatCode('o-replay')
     const fresh = await saveUser(code, 'o-replay')
     expect(fresh.muserId).toBe(created.muserId)
-    expect((await check(created.muserId, '', fresh.cookie)).code).toBe('0')
+    expect((await check(created.muserId!, '', fresh.cookie)).code).toBe('0')
     expect((await saveUser(code, 'o-replay')).cookie).toBe('')
   })
 })
