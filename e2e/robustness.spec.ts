@@ -1,10 +1,9 @@
 // Every built screen, opened against every fault of the API: it never throws, runs nothing from the data,
 // shows its refusal, and draws the real data again once the fault is lifted.
 import { test, expect } from './fixtures'
-import { issueToken } from '../sandbox/state'
 import { RouteDriver, stableText, type Seen } from './robustness/driver'
 import { FAULTS, refusedOnly, type Fault } from './robustness/faults'
-import { ROUTE_CASES, type Refusal, type SetupContext } from './robustness/queries'
+import { ROUTE_CASES, openingOf, type Refusal } from './robustness/queries'
 import { builtRoutes, isRoute, queryKeysRead } from './robustness/routes'
 import { SUMMARY_ANNOTATION } from './robustness/summary'
 
@@ -53,13 +52,6 @@ test.describe('the walk itself', () => {
   })
 })
 
-function urlOf(route: string, query: Record<string, string>): string {
-  const qs = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  return route + (qs ? '?' + qs : '')
-}
-
 /** What the screen shows for a refused load, by its own rule; null when it shows what it should. */
 function refusalProblem(seen: Seen, fault: Fault, rule: Refusal, route: string): string | null {
   // one request of several refused may belong to the screen the route moves on to, which has its modal
@@ -92,20 +84,7 @@ for (const route of ROUTES) {
           'add the query a real opener passes (an empty query when it opens without one)',
       )
     }
-    const member = c?.member ?? '1001'
-    const token = issueToken(sandbox.state, member)
-    const ctx: SetupContext = {
-      async api(path, data = {}) {
-        const r = await fetch(sandbox.url + '/vexmall/dornapi' + path, {
-          method: 'POST',
-          headers: { token, 'content-type': 'application/json' },
-          body: JSON.stringify(data),
-        })
-        return (await r.json()) as Awaited<ReturnType<SetupContext['api']>>
-      },
-    }
-    const query = !c ? {} : typeof c.query === 'function' ? await c.query(ctx) : c.query
-    const url = urlOf(route, query)
+    const { member, url } = await openingOf(route, sandbox)
     const rule = c?.refusal ?? 'modal'
 
     const d = new RouteDriver(page, app)

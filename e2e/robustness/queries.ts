@@ -3,6 +3,8 @@
 //
 // A route whose screen reads query keys must have an entry here (an empty query says that it opens
 // without one); a route that reads none may be left out and is opened bare.
+import type { Sandbox } from '../fixtures'
+import { issueToken } from '../../sandbox/state'
 
 export interface SetupContext {
   /** calls the sandbox API as the sample member, as the app would */
@@ -239,4 +241,26 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
     refusal: 'silent',
     why: 'the balance page ignores a refused reply and keeps its last figure',
   },
+}
+
+/** The member a route is opened as and its URL with the query a real opener passes (set up through the API first). */
+export async function openingOf(route: string, sandbox: Sandbox): Promise<{ member: string; url: string }> {
+  const c = ROUTE_CASES[route]
+  const member = c?.member ?? '1001'
+  const token = issueToken(sandbox.state, member)
+  const ctx: SetupContext = {
+    async api(path, data = {}) {
+      const r = await fetch(sandbox.url + '/vexmall/dornapi' + path, {
+        method: 'POST',
+        headers: { token, 'content-type': 'application/json' },
+        body: JSON.stringify(data),
+      })
+      return (await r.json()) as Awaited<ReturnType<SetupContext['api']>>
+    },
+  }
+  const query = !c ? {} : typeof c.query === 'function' ? await c.query(ctx) : c.query
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return { member, url: route + (qs ? '?' + qs : '') }
 }
