@@ -18,6 +18,7 @@ export const palette = {
   textGreen: '#2e7d32',
   textRed: '#d9363e',
   textAmber: '#a15c00',
+  barBlue: '#2970dd',
 } as const
 
 export type PaletteColour = keyof typeof palette
