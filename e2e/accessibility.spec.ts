@@ -7,6 +7,7 @@ import { test, expect } from './fixtures'
 import { RouteDriver } from './robustness/driver'
 import { openingOf, ROUTE_CASES } from './robustness/queries'
 import { builtRoutes } from './robustness/routes'
+import { openAs } from './support'
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -104,3 +105,27 @@ for (const route of builtRoutes()) {
     ).toEqual([])
   })
 }
+
+test('a scroll area takes the focus without a ring on a tap, and with one from the keyboard, which scrolls it', async ({
+  page,
+  app,
+}) => {
+  await openAs(app, '/pages/mine/qd/qdList')
+  const area = app.top().locator('.scroll-view')
+  const state = () =>
+    area.evaluate((el) => ({
+      focused: document.activeElement === el,
+      outline: getComputedStyle(el).outlineStyle,
+      scrolled: el.scrollTop > 0,
+    }))
+  await area.click({ position: { x: 200, y: 300 } })
+  expect(await state()).toEqual({ focused: true, outline: 'none', scrolled: false })
+
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  for (let i = 0; i < 10 && !(await state()).focused; i++) await page.keyboard.press('Tab')
+  const reached = await state()
+  expect(reached.focused, 'the keyboard reaches the scroll area').toBe(true)
+  expect(reached.outline).not.toBe('none')
+  await page.keyboard.press('PageDown')
+  await expect.poll(async () => (await state()).scrolled).toBe(true)
+})
