@@ -46,8 +46,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sandboxDev(),
     contentPolicyMeta(),
-    // a launch opens the entry gate, then the tab shell with its home tab
-    firstScreenPreload(['/src/pages/index/index.vue', '/src/pages/home/tabbar.vue', '/src/features/tabs/home.vue']),
+    // a signed-in launch goes on from the entry gate (in the entry chunk) to the tab shell with its home tab
+    firstScreenPreload(['/src/pages/home/tabbar.vue', '/src/features/tabs/home.vue']),
   ],
   define: {
     // the app uses the composition API only

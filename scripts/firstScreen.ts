@@ -35,10 +35,13 @@ export function firstScreenFiles(bundle: BundleLike, modules: readonly string[])
   return { scripts, styles }
 }
 
+/** The name of the page's note of the signed-in first screen's files (read by src/platform/preload.ts). */
+export const FIRST_SCREEN_META = 'first-screen-files'
+
 /**
- * Names the first screen's chunks in the page's head, so the browser fetches them with the entry chunk
- * instead of one import level after another: scripts as module preloads (fetched and parsed, run only
- * when imported), style sheets as preloads that the screen's own style link then takes.
+ * Notes the files of a signed-in member's first screen in the page's head, without fetching them: the
+ * entry chunk fetches them all at once (scripts as module preloads, style sheets as preloads) when a member
+ * is stored, or once a visitor starts using the sign-in form, instead of one import level after another.
  */
 export function firstScreenPreload(modules: readonly string[]): Plugin {
   let base = '/'
@@ -53,11 +56,9 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return
         const { scripts, styles } = firstScreenFiles(ctx.bundle as unknown as BundleLike, modules)
-        const tags: HtmlTagDescriptor[] = [
-          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f } })),
-          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f } })),
-        ]
-        return tags.map((t) => ({ ...t, injectTo: 'head' as const }))
+        const content = [...scripts, ...styles].map((f) => base + f).join(' ')
+        const tag: HtmlTagDescriptor = { tag: 'meta', attrs: { name: FIRST_SCREEN_META, content }, injectTo: 'head' }
+        return [tag]
       },
     },
   }

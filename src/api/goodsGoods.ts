@@ -1,4 +1,5 @@
-import { $get } from '@/common/service'
+import { $get, type Reply } from '@/common/service'
+import { requestGoodsGoods } from './entry'
 import { asSent, list, maybe, sentOr, shape, shaped, str, texts } from './shape'
 import type * as Wire from './wire/goodsGoods'
 import type { GoodsSummary, GoodsType, GoodsTypeChild, ParamRow, SpecsGroup, SpecsItem, StockRow } from './wire/goodsGoods'
@@ -112,11 +113,8 @@ export const getHotGoodsList = () =>
   shaped($get('/goodsGoods/getHotGoodsList'), shape<Wire.HotGoodsListReply>({ hotGoodsList: list(goodsSummaryOf) }))
 
 /** The goods item, or null in a reply that carries none. */
-export const getGoodsGoods = (goodsId: string) =>
-  shaped(
-    $get('/goodsGoods/getGoodsGoods', { goodsId }),
-    shape<Wire.GoodsGoodsReply<GoodsGoods | null>>({ goodsGoods: maybe(goodsGoodsOf) }),
-  )
+export const getGoodsGoods = (goodsId: string, reply?: Promise<Reply<unknown>>) =>
+  shaped(reply ?? requestGoodsGoods(goodsId), shape<Wire.GoodsGoodsReply<GoodsGoods | null>>({ goodsGoods: maybe(goodsGoodsOf) }))
 
 export type AssessPage = Wire.AssessPageReply<GoodsAssess>
 

@@ -1,4 +1,5 @@
-import { $get } from '@/common/service'
+import type { Reply } from '@/common/service'
+import { requestInitHome } from './entry'
 import type { GoodsSummary } from './goodsGoods'
 import { asSent, list, shape, shaped, str } from './shape'
 import type { NewsSummary } from './wire/news'
@@ -37,4 +38,5 @@ export const homeDataOf = shape<HomeData>({
   todaySign: asSent,
 })
 
-export const initHome = () => shaped($get('/home/initHome'), homeDataOf)
+/** The home data, from the given reply (one sent ahead) or a new request. */
+export const initHome = (reply?: Promise<Reply<unknown>>) => shaped(reply ?? requestInitHome(), homeDataOf)

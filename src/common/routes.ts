@@ -1,13 +1,18 @@
 import type { Component } from 'vue'
+import Gate from '../pages/index/index.vue'
+import { preloadFirstScreen } from '@/platform/preload'
 
 type Loader = () => Promise<Component>
 
-// The screens a launch opens first resolve at once; the whole table (every other screen) is
-// its own chunk, fetched with the first other screen, so the start bundle does not grow with it.
+// The screens a launch opens first resolve at once (the entry gate, which draws nothing, is part of the
+// start bundle), and so does the goods detail that the home tab's cards open; the whole table (every
+// other screen) is its own chunk, fetched with the first other screen, so the start bundle does not grow
+// with it.
 const FIRST: Record<string, Loader> = {
-  '/pages/index/index': () => import('../pages/index/index.vue').then((m) => m.default),
+  '/pages/index/index': async () => Gate,
   '/pages/home/tabbar': () => import('../pages/home/tabbar.vue').then((m) => m.default),
   '/pages/login/loginPwd': () => import('../pages/login/loginPwd.vue').then((m) => m.default),
+  '/pages/goods/goodsDetail': () => import('../pages/goods/goodsDetail.vue').then((m) => m.default),
 }
 
 type Table = typeof import('./routeTable')
@@ -32,14 +37,12 @@ export async function isRoute(path: string): Promise<boolean> {
 }
 
 /**
- * Starts loading the tab shell and its home tab (with what they import), and the home tab's data, while the
- * entry gate waits for its member check, so all are ready when the check lets the member in. A failed load
- * is left to the opening.
+ * Starts loading the tab shell and its home tab with everything they import, all at once: while the entry
+ * gate waits for its member check, or once a visitor starts using the sign-in form, so they are ready
+ * when the member is let in. A failed load is left to the opening.
  */
 export function preloadHome(): void {
+  preloadFirstScreen()
   void FIRST['/pages/home/tabbar']!().catch(() => undefined)
-  void import('@/features/tabs/home.vue').then(
-    (m) => m.sendHomeAhead(),
-    () => undefined,
-  )
+  void import('@/features/tabs/home.vue').catch(() => undefined)
 }

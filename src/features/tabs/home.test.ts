@@ -9,10 +9,16 @@ import { installGlobals } from '@/common/startup'
 import { shownMessages } from '@/platform/ui'
 import Home from '@/features/tabs/home.vue'
 import { lazyUpdatePopup } from '@/features/update/updateCheck'
+import * as entryApi from '@/api/entry'
+import { sendAhead, takeAhead } from '@/common/ahead'
 
 vi.mock('@/api/home', async (importOriginal) => ({
   homeDataOf: (await importOriginal<typeof import('@/api/home')>()).homeDataOf,
   initHome: vi.fn(),
+}))
+vi.mock('@/api/entry', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/entry')>()),
+  requestGoodsGoods: vi.fn(async () => ({ code: '0', msg: '', data: {} })),
 }))
 vi.mock('@/api/appUpdate', async (importOriginal) => ({
   appUpdateOf: (await importOriginal<typeof import('@/api/appUpdate')>()).appUpdateOf,
@@ -118,6 +124,15 @@ describe('home tab, when mounted', () => {
     expect(wrapper!.text()).toContain('产品专区')
   })
 
+  it('takes the home data the entry gate sent ahead, once: a tab built again asks anew', async () => {
+    const ahead = Promise.resolve(ok(homeData()))
+    sendAhead(entryApi.HOME_AHEAD, () => ahead)
+    mountHome()
+    wrapper!.unmount()
+    mountHome()
+    expect(vi.mocked(homeApi.initHome).mock.calls).toEqual([[ahead], [undefined]])
+  })
+
   it('runs the update check after a successful load and offers a different version', async () => {
     vi.mocked(updateApi.checkAPPUpdate).mockResolvedValue(
       ok(updateApi.appUpdateOf({ version: '1.2.0', downloadURL: 'https://d.example.com/q.apk', updatelog: '<p>新</p>' })),
@@ -200,6 +215,18 @@ describe('home tab, links', () => {
     expect(vi.mocked(service.$navTo).mock.calls).toEqual([['/pages/home/tabbar?pageCur=cart']])
     await wrapper!.find('.goods-card').trigger('click')
     expect(vi.mocked(service.$navTo).mock.calls[1]).toEqual(['/pages/goods/goodsDetail?goodsId=a%2F7'])
+  })
+
+  it('asks for the tapped goods record on the tap, for the detail to take', async () => {
+    mountHome()
+    await flushPromises()
+    expect(entryApi.requestGoodsGoods).not.toHaveBeenCalled()
+    await wrapper!.find('.goods-card').trigger('click')
+    expect(entryApi.requestGoodsGoods).toHaveBeenCalledWith('a/7')
+    expect(vi.mocked(entryApi.requestGoodsGoods).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(service.$navTo).mock.invocationCallOrder[0]!,
+    )
+    expect(await takeAhead(entryApi.goodsAhead('a/7'))).toMatchObject({ code: '0' })
   })
 
   it.each([[''], [false], [null], [undefined]])('hides the advertisement when shopAd is %j', async (shopAd) => {

@@ -9,6 +9,8 @@ import { getCurrentPages } from '@/platform/navigation'
 import { $getStorageSync } from '@/common/service'
 import { closePages, openPages } from '@/test-utils/pageHost'
 import GoodsDetail from './goodsDetail.vue'
+import { goodsAhead } from '@/api/entry'
+import { sendAhead } from '@/common/ahead'
 
 vi.mock('@/api/goodsGoods', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/goodsGoods')>()),
@@ -111,9 +113,18 @@ beforeEach(() => {
 afterEach(() => closePages())
 
 describe('goods detail', () => {
+  it('takes the record a goods card tap sent ahead instead of asking again', async () => {
+    const ahead = Promise.resolve(ok({}))
+    sendAhead(goodsAhead('g/1'), () => ahead)
+    sendAhead(goodsAhead('g/2'), () => Promise.resolve(ok({})))
+    await open()
+    expect(vi.mocked(goodsApi.getGoodsGoods).mock.calls).toEqual([['g/1', ahead]])
+  })
+
   it('shows the first stock row and follows each chip in the popup', async () => {
     const d = await open()
-    expect(goodsApi.getGoodsGoods).toHaveBeenCalledWith('g/1')
+    // nothing was sent ahead for this goods: the screen asks itself
+    expect(goodsApi.getGoodsGoods).toHaveBeenCalledWith('g/1', undefined)
     expect(d.line()).toEqual(['￥10.00', '库存：5件', '已选：红色,S'])
     await d.chip('M')
     expect(d.line()).toEqual(['￥11.00', '库存：6件', '已选：红色,M'])
