@@ -76,6 +76,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: [
       'src/common/urls.ts',
+      'src/common/startUrls.ts',
       'src/common/routePaths.ts',
       'src/common/routeTable.ts',
       'src/common/routes.ts',

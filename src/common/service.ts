@@ -1,5 +1,5 @@
 // The service module: the operations every screen calls.
-import { type AppUrl, webViewUrl } from '@/common/urls'
+import { type AppUrl, webViewUrl } from '@/common/startUrls'
 import { nextTick, isRef, type Ref } from 'vue'
 import { $config } from './config'
 import * as storage from '@/platform/storage'

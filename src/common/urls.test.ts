@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigation'
 import { ROUTE_PATHS } from './routePaths'
 import * as urls from './urls'
-import source from './urls.ts?raw'
+import urlsSource from './urls.ts?raw'
+import startSource from './startUrls.ts?raw'
+
+const source = startSource + urlsSource
 
 describe('route builders', () => {
   it('build a route of the table for every path, each path by one builder', () => {

@@ -1,49 +1,12 @@
-// Every in-app route is built here, one function per route, typed against the route table.
-// Each query value is URL-encoded once; the page stack decodes it on read.
+// Every in-app route is built here, one function per route, typed against the route table; the first
+// screens' builders stand in startUrls.ts (re-exported here), so the start bundle does not carry the rest.
 import { text } from './loose'
-import type { RoutePath } from './routePaths'
+import { routeUrl, type AppUrl, type QueryValue } from './startUrls'
 
-declare const appUrl: unique symbol
-/** A route of the table, with or without a query; only the builders below make one. */
-export type AppUrl = string & { readonly [appUrl]: true }
-
-/** A query value: texts and numbers as given; null reads ""; undefined leaves the key out. */
-export type QueryValue = string | number | null | undefined
-
-/** A route with its query; keys whose value is undefined are left out. */
-export function routeUrl(path: RoutePath, query: Record<string, QueryValue> = {}): AppUrl {
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => k + '=' + encodeURIComponent(text(v)))
-  return (pairs.length ? `${path}?${pairs.join('&')}` : path) as AppUrl
-}
-
-/** A route the app kept itself (the reloaded route, checked against the table when it was kept). */
-export const keptRoute = (url: string): AppUrl => url as AppUrl
-
-// ---- entry, sign-in, tab shell ------------------------------------------------------------
-export const entryUrl = (): AppUrl => routeUrl('/pages/index/index')
-export const authHomeUrl = (): AppUrl => routeUrl('/pages/index/home')
-export const authLoginUrl = (): AppUrl => routeUrl('/pages/index/login')
-/** The tab shell, on the tab `pageCur` when one is given (home, goodsType, community, cart, mine). */
-export const tabbarUrl = (pageCur?: string): AppUrl => routeUrl('/pages/home/tabbar', { pageCur })
-export const homePageUrl = (): AppUrl => routeUrl('/pages/home/home')
-/** The web view of an absolute http(s) link. */
-export const webViewUrl = (url: string): AppUrl => routeUrl('/pages/home/webView', { url })
-export const loginTelUrl = (): AppUrl => routeUrl('/pages/login/loginTel')
-export const loginPwdUrl = (): AppUrl => routeUrl('/pages/login/loginPwd')
-export const registerUrl = (): AppUrl => routeUrl('/pages/login/register')
-export const resetPasswordUrl = (): AppUrl => routeUrl('/pages/login/wjmm')
-/** The share path handed to a share target; it is not a screen of this app. */
-export const sharePath = (path: string): string => '/pages/index/fxpath?path=' + path
-/** Whether a route is one of the sign-in screens. */
-export const isSignInRoute = (path: string): boolean => path.startsWith('/pages/login/')
+export * from './startUrls'
 
 // ---- goods and cart ---------------------------------------------------------------------------
-export const goodsDetailUrl = (goodsId: QueryValue): AppUrl => routeUrl('/pages/goods/goodsDetail', { goodsId })
 export const goodsAssessUrl = (goodsId: QueryValue): AppUrl => routeUrl('/pages/goods/goodsAssess', { goodsId })
-/** The goods list, of the category `typeId` when one is given. */
-export const goodsListUrl = (typeId?: QueryValue): AppUrl => routeUrl('/pages/goods/goodsList', { typeId })
 export const goodsSearchUrl = (): AppUrl => routeUrl('/pages/goods/goodsSearch')
 export const goodsTypeUrl = (): AppUrl => routeUrl('/pages/goods/goodsType')
 /** The buy-now checkout of one stock row and count. */
@@ -118,11 +81,7 @@ export const mineVoteJoinUrl = (): AppUrl => routeUrl('/pages/mine/tp/cytp')
 export const mineVoteStartUrl = (): AppUrl => routeUrl('/pages/mine/tp/fqtp')
 
 // ---- community and tasks ----------------------------------------------------------------------
-export const newsUrl = (): AppUrl => routeUrl('/pages/my/news/news')
-export const newsDetailUrl = (newsId: QueryValue): AppUrl => routeUrl('/pages/my/news/newsDetail', { newsId })
 export const newsAddUrl = (): AppUrl => routeUrl('/pages/my/news/newsAdd')
-/** The video player; the opener stores the video first (see features/video). */
-export const playVideoUrl = (): AppUrl => routeUrl('/pages/my/news/playvideo')
 export const tasksUrl = (): AppUrl => routeUrl('/pages/my/rw/rw')
 export const dailyTaskUrl = (): AppUrl => routeUrl('/pages/home/dailyTask/dailyTask')
 export const homeVoteJoinUrl = (): AppUrl => routeUrl('/pages/home/tp/cytp')
@@ -144,7 +103,6 @@ export const pelmartGiftSuccessUrl = (): AppUrl => routeUrl('/pages/home/pelmart
 export const pelmartGiftFailUrl = (): AppUrl => routeUrl('/pages/home/pelmart/zsFail')
 
 // ---- merchant storefront ----------------------------------------------------------------------
-export const merchantHomeUrl = (merchantId: QueryValue): AppUrl => routeUrl('/pages/plugin/merchant/shop/home', { merchantId })
 export const merchantTypeUrl = (merchantId: QueryValue): AppUrl =>
   routeUrl('/pages/plugin/merchant/shop/merchantType', { merchantId })
 export const merchantGoodsListUrl = (typeId: QueryValue, merchantId: QueryValue): AppUrl =>
@@ -241,7 +199,6 @@ export const lotteryListUrl = (): AppUrl => routeUrl('/pages/plugin/cj/cjList')
 export const lotteryRuleUrl = (): AppUrl => routeUrl('/pages/plugin/cj/cjRule')
 export const couponsUrl = (): AppUrl => routeUrl('/pages/plugin/yhq/yhq')
 export const couponPopupUrl = (): AppUrl => routeUrl('/pages/plugin/yhq/yhqtc')
-export const signUrl = (): AppUrl => routeUrl('/pages/plugin/sign/sign')
 export const signListUrl = (): AppUrl => routeUrl('/pages/plugin/sign/signList')
 export const refundApplyUrl = (): AppUrl => routeUrl('/pages/plugin/order/tksq')
 export const refundDetailUrl = (): AppUrl => routeUrl('/pages/plugin/order/tksqDetails')

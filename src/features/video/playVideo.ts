@@ -1,7 +1,7 @@
 import { text } from '@/common/loose'
 import { $getStorageSync, $navTo, $setStorageSync } from '@/common/service'
 import { VIDEO_KEY } from '@/common/storageKeys'
-import { playVideoUrl } from '@/common/urls'
+import { playVideoUrl } from '@/common/startUrls'
 
 /** Opens the video player on `url`: the player reads it from the store. */
 export function playVideo(url: unknown): void {
