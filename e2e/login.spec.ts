@@ -33,6 +33,21 @@ async function signedOut(page: Page, app: AppDriver): Promise<void> {
   await app.open()
 }
 
+test('a visit without a member fetches the tab shell and home code only once the sign-in form is used', async ({ page, app }) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await app.open()
+  await expect.poll(() => app.topRoute()).toBe('/pages/login/loginPwd')
+  const files = (await page.locator('meta[name="first-screen-files"]').getAttribute('content'))!.split(' ')
+  // the shell's and the home tab's own files; the smaller pieces they share with the sign-in may be there
+  const shell = files.filter((f) => /\/(tabbar|TabShell|tabComponents|home)-/.test(f))
+  expect(shell.length).toBeGreaterThanOrEqual(4)
+  await page.waitForLoadState('networkidle')
+  expect(asked.filter((p) => shell.includes(p))).toEqual([])
+  await app.top().getByPlaceholder('请输入手机号码').focus()
+  await expect.poll(() => files.filter((f) => !asked.includes(f))).toEqual([])
+})
+
 test('a wrong password shows the error modal with the server message', async ({ page, app }) => {
   await app.open()
   await signInByPassword(app, '13800138000', 'wrong-one')

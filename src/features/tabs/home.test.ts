@@ -128,8 +128,10 @@ describe('home tab, when mounted', () => {
     const ahead = Promise.resolve(ok(homeData()))
     sendAhead(entryApi.HOME_AHEAD, () => ahead)
     mountHome()
+    await vi.waitFor(() => expect(updateApi.checkAPPUpdate).toHaveBeenCalledTimes(1))
     wrapper!.unmount()
     mountHome()
+    await vi.waitFor(() => expect(updateApi.checkAPPUpdate).toHaveBeenCalledTimes(2))
     expect(vi.mocked(homeApi.initHome).mock.calls).toEqual([[ahead], [undefined]])
   })
 
@@ -138,8 +140,8 @@ describe('home tab, when mounted', () => {
       ok(updateApi.appUpdateOf({ version: '1.2.0', downloadURL: 'https://d.example.com/q.apk', updatelog: '<p>新</p>' })),
     )
     mountHome()
+    await vi.waitFor(() => expect(updateApi.checkAPPUpdate).toHaveBeenCalledTimes(1))
     await flushPromises()
-    expect(updateApi.checkAPPUpdate).toHaveBeenCalledTimes(1)
     expect(shown(updatePopup())).toBe(true)
     expect(updatePopup().text()).toContain('Quorvane V1.2.0')
     await vi.waitFor(() => expect(updatePopup().find('.rich-text').text()).toBe('新'))
@@ -148,6 +150,23 @@ describe('home tab, when mounted', () => {
 
 describe('home tab, pictures', () => {
   const frame = () => new Promise((r) => requestAnimationFrame(r))
+
+  it('come with the articles, the stores and the update check once the goods have been painted', async () => {
+    const news = [{ newsId: 'n1', img: '/n.svg', title: '茶事', author: '编辑', createTime: '2027-01-01' }]
+    const stores = [{ merchantId: 'm1', banner: '/b.svg', name: '果园', merchantname: '鲜果' }]
+    vi.mocked(homeApi.initHome).mockResolvedValue(ok(homeData({ newsNewsList: news, merchantList: stores })))
+    mountHome()
+    await flushPromises()
+    expect(wrapper!.findAll('.goods-card')).toHaveLength(1)
+    expect([wrapper!.findAll('.news-row').length, wrapper!.findAll('.store').length]).toEqual([0, 0])
+    expect(updateApi.checkAPPUpdate).not.toHaveBeenCalled()
+    await frame()
+    await frame()
+    await flushPromises()
+    expect([wrapper!.findAll('.news-row').length, wrapper!.findAll('.store').length]).toEqual([1, 1])
+    expect(wrapper!.find('.news-img').attributes('src')).toBe('/n.svg')
+    expect(updateApi.checkAPPUpdate).toHaveBeenCalledTimes(1)
+  })
 
   it('are asked for once the loaded content has been painted', async () => {
     mountHome()
