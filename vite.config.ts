@@ -60,8 +60,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     cssCodeSplit: true,
-    // screens load their own chunks; only style sheets are fetched ahead with a screen
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // screens load their own chunks; only style sheets are fetched ahead with a screen, except for the goods
+    // detail that a goods card opens: its chunk and everything it imports are fetched at once on the tap
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps) =>
+        /(^|\/)goodsDetail-[\w-]+\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
   },
   server: { port: 5173 },
 })
