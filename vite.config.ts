@@ -61,11 +61,11 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     // screens load their own chunks; only style sheets are fetched ahead with a screen, except for the goods
-    // detail that a goods card opens: its chunk and everything it imports are fetched at once on the tap
+    // detail that the home tab's goods cards open: their tap fetches its chunk and all it imports at once
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) =>
-        /(^|\/)goodsDetail-[\w-]+\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostId }) =>
+        /(^|\/)goodsDetail-/.test(file) && /(^|\/)home-/.test(hostId) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { port: 5173 },
