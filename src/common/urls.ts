@@ -1,6 +1,5 @@
 // Every in-app route is built here, one function per route, typed against the route table; the first
 // screens' builders stand in startUrls.ts (re-exported here), so the start bundle does not carry the rest.
-import { text } from './loose'
 import { routeUrl, type AppUrl, type QueryValue } from './startUrls'
 
 export * from './startUrls'
