@@ -30,3 +30,11 @@ export async function tap(page: Page, selectorOrText: string): Promise<void> {
   await target.trigger('click')
   await flushPromises()
 }
+
+/** Taps the goods lists' sort tab that reads `label`. */
+export async function tapSortTab(page: Page, label: string): Promise<void> {
+  const tab = page.findAll('[data-test="sort-tab"]').find((w) => w.find('.sort-label').text() === label)
+  if (!tab) throw new Error(`no sort tab reads "${label}"`)
+  await tab.trigger('click')
+  await flushPromises()
+}

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import SortTabs from './SortTabs.vue'
 import { START_SORT } from './goodsSort'
 import { JF_SORT_TABS } from '@/features/jf/sort'
+import { tapSortTab } from '@/test-utils/screen'
 
 function mountTabs(props: Record<string, unknown>) {
   const sort = ref(START_SORT)
@@ -19,12 +20,7 @@ function mountTabs(props: Record<string, unknown>) {
         }),
     ),
   )
-  const tap = async (label: string) => {
-    await w
-      .findAll('[data-test="sort-tab"]')
-      .find((t) => t.text() === label)!
-      .trigger('click')
-  }
+  const tap = (label: string) => tapSortTab(w.find('.sort-tabs'), label)
   return { w, sort, tap, changes: () => changes }
 }
 

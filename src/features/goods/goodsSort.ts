@@ -1,17 +1,21 @@
 // The sort tabs of the goods lists.
+export type SortKey = 'all' | 'new' | 'sales' | 'price'
+
 export interface SortTab {
+  key: SortKey
   label: string
   column: string
 }
 
 export const SORT_TABS: readonly SortTab[] = [
-  { label: '综合', column: '' },
-  { label: '新品', column: 'create_time' },
-  { label: '销量', column: 'salenum' },
-  { label: '价格', column: 'saleprice' },
+  { key: 'all', label: '综合', column: '' },
+  { key: 'new', label: '新品', column: 'create_time' },
+  { key: 'sales', label: '销量', column: 'salenum' },
+  { key: 'price', label: '价格', column: 'saleprice' },
 ]
 
-export const PRICE_TAB = 3
+/** The tab that carries the arrows: a tap on it flips the direction. */
+export const PRICE_KEY: SortKey = 'price'
 
 export interface GoodsSort {
   orderby: string
@@ -20,9 +24,9 @@ export interface GoodsSort {
 
 export const START_SORT: GoodsSort = { orderby: '', desc: 'desc' }
 
-/** The sort after a tap on tab `index`: "价格" flips the direction, every other tab resets it to "desc". */
-export function sortAfterTap(index: number, current: GoodsSort, tabs: readonly SortTab[] = SORT_TABS): GoodsSort {
-  const column = tabs[index]?.column ?? ''
-  if (index !== PRICE_TAB) return { orderby: column, desc: 'desc' }
+/** The sort after a tap on tab `key`: "价格" flips the direction, every other tab resets it to "desc". */
+export function sortAfterTap(key: SortKey, current: GoodsSort, tabs: readonly SortTab[] = SORT_TABS): GoodsSort {
+  const column = tabs.find((t) => t.key === key)?.column ?? ''
+  if (key !== PRICE_KEY) return { orderby: column, desc: 'desc' }
   return { orderby: column, desc: current.desc === 'desc' ? 'asc' : 'desc' }
 }

@@ -4,7 +4,8 @@ import { defineComponent, h } from 'vue'
 import * as api from '@/api/goodsGoods'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPages } from '@/test-utils/pageHost'
-import { sortAfterTap, type GoodsSort } from '@/features/goods/goodsSort'
+import { sortAfterTap, type GoodsSort, type SortKey } from '@/features/goods/goodsSort'
+import { tapSortTab } from '@/test-utils/screen'
 import GoodsList from './goodsList.vue'
 import GoodsSearch from './goodsSearch.vue'
 
@@ -45,11 +46,11 @@ afterEach(() => closePages())
 
 describe('price sort', () => {
   it.each([
-    ['价格 three times', [3, 3, 3], ['asc', 'desc', 'asc']],
-    ['价格 after 综合', [3, 0, 3], ['asc', 'desc', 'asc']],
-    ['价格 after 销量', [3, 3, 2, 3], ['asc', 'desc', 'desc', 'asc']],
-    ['新品 twice', [1, 1], ['desc', 'desc']],
-  ])('%s', (_case, taps, directions) => {
+    ['价格 three times', ['price', 'price', 'price'], ['asc', 'desc', 'asc']],
+    ['价格 after 综合', ['price', 'all', 'price'], ['asc', 'desc', 'asc']],
+    ['价格 after 销量', ['price', 'price', 'sales', 'price'], ['asc', 'desc', 'desc', 'asc']],
+    ['新品 twice', ['new', 'new'], ['desc', 'desc']],
+  ] satisfies [string, SortKey[], string[]][])('%s', (_case, taps, directions) => {
     let s: GoodsSort = { orderby: '', desc: 'desc' }
     const seen = taps.map((t) => (s = sortAfterTap(t, s)).desc)
     expect(seen).toEqual(directions)
@@ -60,11 +61,7 @@ describe('goods list', () => {
   it('loads page 1 of its category, then reloads from page 1 with each sort tab, the selected one included', async () => {
     const s = await openPages(SCREENS, '/pages/goods/goodsList?typeId=7')
     expect(sent()).toEqual([{ name: '', typeId: '7', orderByColumn: '', isAsc: 'desc', pageSize: '5', pageNum: 1 }])
-    const tabs = s.top().findAll('.sort-tab')
-    for (const i of [3, 3, 2, 0]) {
-      await tabs[i]!.trigger('click')
-      await flushPromises()
-    }
+    for (const label of ['价格', '价格', '销量', '综合']) await tapSortTab(s.top(), label)
     expect(
       sent()
         .slice(1)
@@ -80,8 +77,7 @@ describe('goods list', () => {
 
   it('takes a word from the search page and reloads within its category and sort', async () => {
     const s = await openPages(SCREENS, '/pages/goods/goodsList?typeId=7')
-    await s.top().findAll('.sort-tab')[3]!.trigger('click')
-    await flushPromises()
+    await tapSortTab(s.top(), '价格')
     await s.top().find('.search-box').trigger('click')
     await flushPromises()
     expect(s.topRoute()).toBe('pages/goods/goodsSearch')

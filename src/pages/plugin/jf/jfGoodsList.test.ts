@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $get } from '@/common/service'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
-import { modals } from '@/test-utils/screen'
+import { modals, tapSortTab } from '@/test-utils/screen'
 import JfGoodsList from './jfGoodsList.vue'
 import JfGoodsSearch from './jfGoodsSearch.vue'
 
@@ -48,16 +48,17 @@ beforeEach(() => {
 })
 afterEach(() => closePages())
 
-async function tapSort(s: OpenedStack, i: number) {
-  await s.top().findAll('[data-test="sort-tab"]')[i]!.trigger('click')
-  await flushPromises()
-}
-
 describe('points goods list', () => {
   it('opened without a category sends an empty typeId, pages by "8" and sorts "价格" by points in turn', async () => {
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList')
     expect(sent()).toEqual([{ name: '', typeId: '', orderByColumn: '', isAsc: 'desc', pageSize: '8', pageNum: 1 }])
-    for (const i of [3, 3, 1, 3]) await tapSort(s, i)
+    expect(
+      s
+        .top()
+        .findAll('[data-test="sort-tab"]')
+        .map((w) => w.text()),
+    ).toEqual(['综合', '销量', '新品', '价格'])
+    for (const label of ['价格', '价格', '销量', '价格']) await tapSortTab(s.top(), label)
     expect(
       sent()
         .slice(1)
@@ -71,16 +72,15 @@ describe('points goods list', () => {
   })
 
   it.each([
-    ['综合', 0, ''],
-    ['销量', 1, 'salenum'],
-    ['新品', 2, 'create_time'],
-    ['价格', 3, 'jf'],
-  ])('"%s" sorts the list anew by its own column', async (label, i, column) => {
+    ['综合', ''],
+    ['销量', 'salenum'],
+    ['新品', 'create_time'],
+    ['价格', 'jf'],
+  ])('"%s" sorts the list anew by its own column', async (label, column) => {
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList')
     // another tab first, so that every tab is a change
-    await tapSort(s, i === 1 ? 2 : 1)
-    expect(s.top().findAll('[data-test="sort-tab"]')[i]!.text()).toContain(label)
-    await tapSort(s, i)
+    await tapSortTab(s.top(), label === '销量' ? '新品' : '销量')
+    await tapSortTab(s.top(), label)
     expect(sent().at(-1)).toMatchObject({ orderByColumn: column, pageNum: 1 })
   })
 
@@ -105,13 +105,13 @@ describe('points goods list', () => {
     const replies: Array<() => Promise<never>> = [() => new Promise((r) => (answerOld = r)), async () => page([5], 1)]
     listReply = () => replies.shift()!()
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList')
-    await tapSort(s, 1)
+    await tapSortTab(s.top(), '销量')
     answerOld(page([1, 2], 2))
     await flushPromises()
     expect(names(s)).toEqual(['g5'])
 
     listReply = async () => ({ code: '1', msg: '忙', data: {} }) as never
-    await tapSort(s, 2)
+    await tapSortTab(s.top(), '新品')
     expect(modals()).toEqual(['忙'])
     expect(names(s)).toEqual([])
   })
@@ -119,7 +119,7 @@ describe('points goods list', () => {
   it('takes the word from the search page, restarts with it and still shows only "搜索" in its box', async () => {
     localStorage.setItem('vexmall_searchKeyList', JSON.stringify(['茶', '', '杯']))
     const s = await openPages(SCREENS, '/pages/plugin/jf/jfGoodsList?typeId=1')
-    await tapSort(s, 3)
+    await tapSortTab(s.top(), '价格')
     await s.top().find('[data-test="jf-search"]').trigger('click')
     await flushPromises()
     expect(s.topRoute()).toBe('pages/plugin/jf/jfGoodsSearch')

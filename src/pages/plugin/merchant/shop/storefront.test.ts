@@ -5,7 +5,7 @@ import * as api from '@/api/merchant'
 import { checkoutTotal, STORE_BADGE } from '@/features/merchant/storefront'
 import { getCurrentPages } from '@/platform/navigation'
 import { closePages, openPages } from '@/test-utils/pageHost'
-import { modals, ok, refused, toasts } from '@/test-utils/screen'
+import { modals, ok, refused, tapSortTab, toasts } from '@/test-utils/screen'
 import MerchantType from './merchantType.vue'
 import MerchantGoodsList from './merchantGoodsList.vue'
 import MerchantOrderAdd from './merchantOrderAdd.vue'
@@ -123,11 +123,7 @@ describe('storefront goods list', () => {
   it('loads its category from page 1 with each sort tab: 价格 flips, the others ask "desc", the selected one reloads', async () => {
     const s = await openPages(SCREENS, '/pages/plugin/merchant/shop/merchantGoodsList?typeId=101&merchantId=1')
     expect(sent()[0]).toEqual({ name: '', typeId: '101', orderByColumn: '', isAsc: 'desc', pageSize: '5', pageNum: 1 })
-    const tabs = s.top().findAll('[data-test="sort-tab"]')
-    for (const i of [3, 3, 2, 2, 3, 0]) {
-      await tabs[i]!.trigger('click')
-      await flushPromises()
-    }
+    for (const label of ['价格', '价格', '销量', '销量', '价格', '综合']) await tapSortTab(s.top(), label)
     expect(
       sent()
         .slice(1)
