@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { sessionMember, type SandboxState } from './state'
+import { stampOf } from './stamps'
 
 export const BASE = '/vexmall/dornapi'
 
@@ -105,9 +106,7 @@ export function page<T>(rows: T[], params: Params, defaultSize = 10): { total: n
 }
 
 export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return stampOf(new Date())
 }
 
 let seq = 1000

@@ -4,6 +4,7 @@ import { newId, now, ok, op, page } from '../core'
 import { moved } from '../money'
 import { memberById, type Member, type SandboxState } from '../state'
 import type { CwJfmxListReply } from '../../src/api/wire/cwJf'
+import { stampOf } from '../stamps'
 
 /** One movement of a member's points. `status` "0" income, "2" expense. */
 export interface PointsEntry {
@@ -75,8 +76,6 @@ export function seedPastMove(state: SandboxState, m: Member, delta: number, type
   })
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** 48 movements of the sample member, one a day, ending at the member's points. */
 function sampleMoves(): [string, number, string][] {
   const moves: [string, number, string][] = []
@@ -85,7 +84,7 @@ function sampleMoves(): [string, number, string][] {
     const d = new Date()
     d.setDate(d.getDate() - (count - i))
     d.setHours(8 + (i % 10), (i * 7) % 60, 0, 0)
-    const at = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+    const at = stampOf(d)
     if (i % 6 === 5) moves.push(['Pellix兑换', -30, at])
     else if (i % 2 === 0) moves.push(['签到奖励', 10, at])
     else moves.push(['阅读奖励', 5, at])

@@ -5,6 +5,7 @@ import { centsText, moved, parseCents, positiveCents } from '../money'
 import { picture } from '../images'
 import { memberById, type Member, type SandboxState } from '../state'
 import type { CwYemx, CwYemxListReply, InitTxmxReply, SrmxReply } from '../../src/api/wire/cwYe'
+import { stampOf } from '../stamps'
 
 /** One movement of a member's balance. `status` "0" income, "2" expense. */
 export interface BalanceEntry {
@@ -93,15 +94,11 @@ export function moveBalance(
   return entry
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 function daysAgo(days: number, hh: number, mm: number): string {
   const d = new Date()
   d.setDate(d.getDate() - days)
   d.setHours(hh, mm, 0, 0)
-  return stamp(d)
+  return stampOf(d)
 }
 
 /** Entries that lead up to a member's seeded balance, oldest first. */
@@ -152,7 +149,7 @@ export function seed(state: SandboxState): void {
     const d = new Date(today.getTime() - minutesAgo * 60000)
     const midnight = new Date(today)
     midnight.setHours(0, 0, 0, 0)
-    return stamp(d < midnight ? midnight : d)
+    return stampOf(d < midnight ? midnight : d)
   }
   const income: [string, string, number, '0' | '1', string][] = [
     ['DT202606010001', '以安', 1250, '0', at(5)],

@@ -9,6 +9,7 @@ import { goodsById } from './goodsGoods'
 import { linesCents, orderOf, orderOut, type ShopOrder, type ShopOrderLine } from './dtOrder-store'
 import type { DtOrderListReply, DtOrderReply, LogisticsRecord } from '../../src/api/wire/dtOrder'
 import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
+import { stampOf } from '../stamps'
 
 /** One courier event, as the tracking answer lists them (oldest first). */
 export interface CourierEvent {
@@ -28,15 +29,10 @@ export function courierAnswer(kdno: string, events: CourierEvent[], shipperCode 
   })
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** A courier's journey from Hangzhou, starting at `start`, one event every `stepHours`. */
 export function sampleTrace(start: Date, stations: string[], stepHours = 5): CourierEvent[] {
   return stations.map((AcceptStation, i) => ({
-    AcceptTime: stamp(new Date(start.getTime() + i * stepHours * 3600_000)),
+    AcceptTime: stampOf(new Date(start.getTime() + i * stepHours * 3600_000)),
     AcceptStation,
   }))
 }
@@ -71,7 +67,7 @@ export function shipOrder(state: SandboxState, orderId: string, s: Shipment = {}
   const events = s.events ?? sampleTrace(new Date(Date.now() - 26 * 3600_000), ON_THE_WAY)
   Object.assign(order, {
     status: '3',
-    fhdate: events[0]?.AcceptTime ?? stamp(new Date()),
+    fhdate: events[0]?.AcceptTime ?? stampOf(new Date()),
     kdgs: s.kdgs ?? '顺丰速运',
     kdno,
     wlzt: s.wlzt ?? courierAnswer(kdno, events),
@@ -168,10 +164,10 @@ function sampleOrders(): ShopOrder[] {
       yhjlqjlId: '',
       ...CONSIGNEE,
       source: 'ljgm',
-      createTime: stamp(created),
+      createTime: stampOf(created),
       payType: paid ? 'yePay' : '',
       orderno: '',
-      payTime: paid ? stamp(new Date(created.getTime() + 60_000)) : '',
+      payTime: paid ? stampOf(new Date(created.getTime() + 60_000)) : '',
       fhdate: '',
       kdgs: '',
       kdno: '',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page, type Params } from '../core'
+import { sortByColumn, type SortColumns } from '../sorting'
 import type { SandboxState } from '../state'
 import { CATEGORIES, seedGoods, seedReviews, type SeedCategory, type SeedGoods, type SeedReview } from '../seed/goods'
 import type {
@@ -65,22 +66,14 @@ export function isFavourite(state: SandboxState, muserId: string, goodsId: strin
   return state.favourites.some((f) => f.muserId === muserId && f.type === '0' && f.objId === goodsId)
 }
 
-const SORT_COLUMNS: Record<string, (g: GoodsRecord) => number | string> = {
+const SORT_COLUMNS: SortColumns<GoodsRecord> = {
   create_time: (g) => g.createTime,
   salenum: (g) => g.salenum,
   saleprice: (g) => Number(g.saleprice),
 }
 
 function sortGoods(rows: GoodsRecord[], p: Params): GoodsRecord[] {
-  const key = SORT_COLUMNS[p.orderByColumn ?? '']
-  if (!key) return rows
-  const dir = p.isAsc === 'asc' ? 1 : -1
-  return rows.slice().sort((a, b) => {
-    const x = key(a)
-    const y = key(b)
-    const c = x < y ? -1 : x > y ? 1 : 0
-    return c === 0 ? Number(a.goodsId) - Number(b.goodsId) : c * dir
-  })
+  return sortByColumn(rows, SORT_COLUMNS, p.orderByColumn, p.isAsc, (a, b) => Number(a.goodsId) - Number(b.goodsId))
 }
 
 function levelOf(r: GoodsReview): string {

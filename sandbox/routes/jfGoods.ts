@@ -1,6 +1,7 @@
 // The points mall's catalogue: categories, goods priced in points, the paged list and the hot goods.
 import type { FastifyInstance } from 'fastify'
 import { ok, op, page, type Params } from '../core'
+import { sortByColumn, type SortColumns } from '../sorting'
 import type { SandboxState } from '../state'
 import { JF_CATEGORIES, seedJfGoods, type JfCategory, type JfGoodsItem } from '../seed/jf'
 import type {
@@ -42,7 +43,7 @@ export function jfRecord(g: JfGoodsItem): JfGoods {
   return { ...rest }
 }
 
-const SORT_COLUMNS: Record<string, (g: JfGoodsItem) => number | string> = {
+const SORT_COLUMNS: SortColumns<JfGoodsItem> = {
   salenum: (g) => g.salenum,
   create_time: (g) => g.createTime,
   jf: (g) => g.jf,
@@ -50,17 +51,7 @@ const SORT_COLUMNS: Record<string, (g: JfGoodsItem) => number | string> = {
 
 /** The list's order: "" keeps the catalogue's order; ties keep it too. */
 export function sortJfGoods(rows: readonly JfGoodsItem[], p: Params): JfGoodsItem[] {
-  const key = SORT_COLUMNS[p.orderByColumn ?? '']
-  if (!key) return rows.slice()
-  const dir = p.isAsc === 'asc' ? 1 : -1
-  return rows
-    .map((g, i) => ({ g, i }))
-    .sort((a, b) => {
-      const x = key(a.g)
-      const y = key(b.g)
-      return x < y ? -dir : x > y ? dir : a.i - b.i
-    })
-    .map((e) => e.g)
+  return sortByColumn(rows, SORT_COLUMNS, p.orderByColumn, p.isAsc)
 }
 
 export function register(app: FastifyInstance): void {

@@ -12,6 +12,7 @@ import type { JfOrder, JfOrderListReply, JfOrderReply } from '../../src/api/wire
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
 import { movePoints, seedPastMove } from './cwJf'
 import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
+import { dayOf } from '../stamps'
 
 export interface JfOrderRow {
   orderId: string
@@ -79,8 +80,7 @@ const SAMPLE_CONSIGNEE = { shrname: '林小满', shrtel: '13800138000', shraddr:
 
 function stampDaysAgo(days: number): string {
   const d = new Date(Date.now() - days * 86400_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:30:00`
+  return `${dayOf(d)} 10:30:00`
 }
 
 function orderFor(

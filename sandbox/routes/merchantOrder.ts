@@ -19,11 +19,7 @@ import {
   type StoreOrder,
 } from './merchant-store'
 import { APPLY_REFUND, CANCEL_UNPAID, deletion, isEnvelope, moveOrder, receive, withdrawRefund } from '../orderMoves'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+import { stampOf } from '../stamps'
 
 /** Longest courier name and waybill number a shipment takes. */
 const MAX_KDGS = 30
@@ -124,10 +120,10 @@ function sampleOrder(state: SandboxState, s: SampleStoreOrder): StoreOrder {
     payjeCents: orderjeCents + yfjeCents,
     buyremark: s.buyremark ?? '',
     ...(s.muserId === '1001' ? FIRST_MEMBER : THIRD_MEMBER),
-    createTime: stamp(created),
+    createTime: stampOf(created),
     payType: paid ? 'yePay' : '',
     payorderId: '',
-    payTime: paid ? stamp(new Date(created.getTime() + 90_000)) : '',
+    payTime: paid ? stampOf(new Date(created.getTime() + 90_000)) : '',
     memberDeleted: false,
     fhdate: '',
     kdgs: '',
@@ -184,7 +180,7 @@ export function shipStoreOrder(order: StoreOrder, s: StoreShipment): StoreOrder 
   const events = s.events ?? sampleTrace(new Date(shipped.getTime() - 20 * 3600_000), fromNanjing(s.kdgs), 4)
   Object.assign(order, {
     status: '3',
-    fhdate: stamp(shipped),
+    fhdate: stampOf(shipped),
     kdgs: s.kdgs,
     kdno: s.kdno,
     wlzt: s.wlzt ?? courierAnswer(s.kdno, events),

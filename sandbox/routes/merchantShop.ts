@@ -2,6 +2,7 @@
 import { randomBytes, createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page, type Envelope, type Params } from '../core'
+import { sortByColumn, type SortColumns } from '../sorting'
 import { memberById, type SandboxState } from '../state'
 import { centsText, positiveCents } from '../money'
 import { moveBalance } from './cwYe'
@@ -40,21 +41,14 @@ import {
 const SUBJECT = 'merchantOrder'
 
 /** Sort columns the goods list accepts; anything else lists in the store's own order. */
-const SORT_KEYS: Record<string, (g: StoreGoods) => number | string> = {
+const SORT_KEYS: SortColumns<StoreGoods> = {
   create_time: (g) => g.createTime,
   salenum: (g) => g.salenum,
   saleprice: (g) => g.salepriceCents,
 }
 
 function sorted(rows: StoreGoods[], column: string, isAsc: string): StoreGoods[] {
-  const key = SORT_KEYS[column]
-  if (!key) return rows
-  const dir = isAsc === 'asc' ? 1 : -1
-  return [...rows].sort((a, b) => {
-    const x = key(a)
-    const y = key(b)
-    return (x < y ? -1 : x > y ? 1 : 0) * dir || a.goodsId.localeCompare(b.goodsId)
-  })
+  return sortByColumn(rows, SORT_KEYS, column, isAsc, (a, b) => a.goodsId.localeCompare(b.goodsId))
 }
 
 /** A quantity: a whole number from 1. */

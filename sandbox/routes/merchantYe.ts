@@ -11,6 +11,7 @@ import type {
   MerchantTxmxListReply,
   MerchantYemxListReply,
 } from '../../src/api/wire/merchantYe'
+import { dayOf } from '../stamps'
 
 /** A movement of a store's withdrawable balance: `status` "0" it increased, "2" it decreased. */
 export interface StoreYemx {
@@ -49,11 +50,9 @@ export function seed(state: SandboxState): void {
 
 const WAYS: Record<string, string> = { '0': '银行卡提现', '1': '微信提现', '2': '支付宝提现' }
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-
 /** Income totals of today, yesterday, this week (from Monday) and this month, in cents; cancelled income counts nothing. */
 export function incomeTotals(rows: StoreIncome[], at = new Date()): { jrsr: number; zrsr: number; bzsr: number; bysr: number } {
-  const today = day(at)
+  const today = dayOf(at)
   const y = new Date(at)
   y.setDate(at.getDate() - 1)
   const monday = new Date(at)
@@ -63,8 +62,8 @@ export function incomeTotals(rows: StoreIncome[], at = new Date()): { jrsr: numb
     rows.filter((r) => r.status !== '3' && keep(r.createTime.slice(0, 10))).reduce((s, r) => s + r.bgjeCents, 0)
   return {
     jrsr: sum((d) => d === today),
-    zrsr: sum((d) => d === day(y)),
-    bzsr: sum((d) => d >= day(monday) && d <= today),
+    zrsr: sum((d) => d === dayOf(y)),
+    bzsr: sum((d) => d >= dayOf(monday) && d <= today),
     bysr: sum((d) => d.startsWith(month) && d <= today),
   }
 }

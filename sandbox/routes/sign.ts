@@ -9,6 +9,7 @@ import { movePoints } from './cwJf'
 import { moveBalance } from './cwYe'
 import { addClaim, type CouponTerms } from './yhjYhj'
 import type { GetSignListReply, SignMxListReply, SignTier as SignTierOut } from '../../src/api/wire/sign'
+import { clockOf, dayOf } from '../stamps'
 
 /** One sign-in of a member, also its record in the sign-in records. */
 export interface SignIn {
@@ -64,27 +65,22 @@ function validDay(v: unknown): v is string {
 
 export const settings: Record<string, SettingCheck> = { today: validDay }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The sandbox's today, "yyyy-MM-dd". */
 export function sandboxToday(state: SandboxState): string {
   const set = state.settings.today
   if (validDay(set)) return set
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dayOf(new Date())
 }
 
 /** A day moved by `n` days. */
 export function addDays(day: string, n: number): string {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number]
-  const t = new Date(Date.UTC(y, m - 1, d + n))
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`
+  return dayOf(new Date(y, m - 1, d + n))
 }
 
 /** Today's date with the machine's time of day. */
 function nowOn(day: string): string {
-  const d = new Date()
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return `${day} ${clockOf(new Date())}`
 }
 
 const TIERS: SignTier[] = [
@@ -122,7 +118,7 @@ function signIns(state: SandboxState): SignIn[] {
     const day = addDays(start, i)
     const tier = state.signTiers.find((t) => t.day === i + 1)
     if (tier) state.signReceipts.push({ muserId: '1001', day: tier.day, runStart: start })
-    list.push({ id: newId('qd'), muserId: '1001', day, signtime: `${day} 08:${pad(10 + i)}:00`, ...rewardText(tier) })
+    list.push({ id: newId('qd'), muserId: '1001', day, signtime: `${day} 08:${10 + i}:00`, ...rewardText(tier) })
   }
   state.signIns = list
   return list

@@ -9,6 +9,7 @@ import { publicMember } from './hyMuser'
 import { shopLogo } from './mine'
 import type { MineWdkhReply } from '../../src/api/wire/mine'
 import type { TeamHyMuserReply, TeamWdkhReply } from '../../src/api/wire/team'
+import { stampOf } from '../stamps'
 
 /** A completed order of a referred member, as the team figures count it. */
 export interface TeamOrder {
@@ -25,11 +26,11 @@ declare module '../state' {
 }
 
 const NAMES = ['青禾', '木子', '南风', '星河', '知夏', '远山', '听雨', '小鹿', '半夏', '云舒', '初一', '拾光']
-const pad = (n: number) => String(n).padStart(2, '0')
 function day(daysAgo: number, hh = 10): string {
   const d = new Date()
   d.setDate(d.getDate() - daysAgo)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hh)}:${pad(daysAgo % 60)}:00`
+  d.setHours(hh, daysAgo % 60, 0)
+  return stampOf(d)
 }
 
 function teamMember(id: number, tjrId: string, createTime: string, i: number): Member {
