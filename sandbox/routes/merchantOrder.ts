@@ -1,5 +1,5 @@
 // Store orders after checkout, on both sides: the member's list and actions (cancel, delete, confirm receipt,
-// refund applications), the store owner's sold orders, shipping and refusing refunds, and the logistics record.
+// refund applications, the review of a received order), the store owner's sold orders, shipping and refusing refunds, and the logistics record.
 // Every action checks the status it moves from; an order is found only for its buyer or its store's owner,
 // as each operation allows.
 import type { FastifyInstance } from 'fastify'
