@@ -56,6 +56,8 @@ interface Found {
   rule: string
   target: string
   detail: string
+  /** a contrast failure's text and ground colours */
+  colours?: [string, string]
 }
 
 declare global {
@@ -85,6 +87,7 @@ for (const route of builtRoutes()) {
           return {
             rule: v.id,
             target: n.target.join(' '),
+            colours: data.fgColor && data.bgColor ? ([data.fgColor, data.bgColor] as [string, string]) : undefined,
             detail:
               v.id === 'color-contrast'
                 ? `${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1) "${(n.html.match(/>([^<]{0,20})/)?.[1] ?? '').trim()}"`
@@ -94,11 +97,7 @@ for (const route of builtRoutes()) {
       )
     }, AXE_OPTIONS)
 
-    const left = found.filter((f) => {
-      if (f.rule !== 'color-contrast') return true
-      const m = /^(#\w+) on (#\w+)/.exec(f.detail)
-      return !m || !waived(m[1]!, m[2]!)
-    })
+    const left = found.filter((f) => !(f.rule === 'color-contrast' && f.colours && waived(...f.colours)))
     expect(
       left.map((f) => `${f.rule}: ${f.target}: ${f.detail}`),
       `${route}: ${left.length} violations`,
