@@ -413,3 +413,42 @@ test("the tab shell's code and the home data load before the gate's check is ans
   expect(Math.round(picture!.height)).toBe(Math.round(picture!.width))
   expect(box!.height).toBeGreaterThan(picture!.height)
 })
+
+test.describe('the marketing sections draw every sample goods row with a picture of its own', () => {
+  // route, the rows' pictures, how many different goods the rows show
+  const SCREENS: [string, string, number][] = [
+    ['/pages/plugin/pt/home', '[data-test="pt-card"] img.pic', 2],
+    ['/pages/plugin/pt/ptMine', '[data-test="pt-order-card"] img.pic', 2],
+    ['/pages/plugin/kj/kjList', '[data-test="kj-card"] img.pic', 6],
+    ['/pages/plugin/kj/kjing', '[data-test="kj-card"] img.pic', 6],
+    ['/pages/plugin/xsqg/xsqgList', '[data-test="xsqg-row"] img.pic', 5],
+    ['/pages/plugin/zhibo/zhiboDetail', '[data-test="live-goods"] img', 3],
+    ['/pages/plugin/zhibo/zhiboList', '[data-test="live-card"]', 3],
+  ]
+  for (const [route, pictures, goods] of SCREENS) {
+    test(route, async ({ app, page, sandbox }) => {
+      await openAs(app, route)
+      const rows = app.top().locator(pictures)
+      await expect(rows.first()).toBeVisible()
+      const urls = await rows.evaluateAll((els) =>
+        els.map((el) =>
+          el instanceof HTMLImageElement
+            ? el.getAttribute('src')!
+            : /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)![1]!,
+        ),
+      )
+      expect(new Set(urls).size, urls.join(' ')).toBe(goods)
+      // neighbouring rows never share a picture
+      for (let i = 1; i < Math.min(urls.length, goods); i++) expect(urls[i]).not.toBe(urls[i - 1])
+      for (const url of new Set(urls)) {
+        const res = await page.request.get(new URL(url, sandbox.url).href)
+        expect(res.status(), url).toBe(200)
+        expect(res.headers()['content-type'], url).toContain('image/svg+xml')
+      }
+      // the first picture is drawn, not a broken image
+      const first = rows.first()
+      if (await first.evaluate((el) => el instanceof HTMLImageElement))
+        await expect.poll(() => first.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    })
+  }
+})

@@ -14,6 +14,7 @@ import type { FastifyInstance } from 'fastify'
  *   a slide or banner (Chinese headline, a drawing at the right):
  *     picture('slide-x', { kind: 'slide', title: '限时秒杀', sub: '每晚八点开抢', motif: 'gift', tone: '#c42f55' }, 750, 330)
  *   an article, store or post photo:   picture('store-4', { kind: 'scene', motif: 'fruit', tone: '#ff9317' }, 300, 180)
+ *   a product video's still:          picture('live-1', { kind: 'video', motif: 'kettle', tone: '#8a99a8' }, 250, 180)
  *   a round icon:                       picture('icon-x', { kind: 'icon', glyph: 'flash', tone: '#f37b1d' }, 120, 120)
  *
  * Products and scene motifs are the keys of `ITEMS` (a 200 × 200 drawing in one main colour); add a
@@ -41,6 +42,8 @@ export type Art =
   | { kind: 'avatar'; nick?: string; face?: boolean }
   | { kind: 'slide'; title: string; sub?: string; motif: Item; tone: string; action?: string; play?: boolean }
   | { kind: 'scene'; motif: Item; tone: string; play?: boolean }
+  /** a still of a product video: the product on a table, a play button and the progress bar (`bare`: neither, the product at the right) */
+  | { kind: 'video'; motif: Item; tone: string; bare?: boolean }
   | { kind: 'icon'; glyph: Glyph; tone: string }
   | { kind: 'logo' }
 
@@ -753,6 +756,52 @@ const ITEMS = {
     rect(96, 70, 70, 10, dark(c, 0.1), 5) +
     rect(70, 136, 54, 30, light(c, 0.6), 8) +
     stroke('M106 84 H156 M74 144 H120', WHITE, 2),
+  // marketing samples
+  jujubeCake: (c: string) =>
+    rect(34, 78, 132, 84, dark(c, 0.15), 10) +
+    rect(40, 84, 120, 72, '#fbeedb', 6) +
+    grid(
+      3,
+      2,
+      (x, y) =>
+        rect(46 + x * 38, 90 + y * 32, 32, 28, '#e9c48a', 5) +
+        circle(56 + x * 38, 100 + y * 32, 3.5, c) +
+        circle(68 + x * 38, 110 + y * 32, 3, c),
+    ) +
+    rect(28, 62, 144, 20, c, 8) +
+    rect(92, 62, 16, 20, GOLD) +
+    oval(56, 44, 13, 17, c) +
+    oval(52, 38, 4, 6, WHITE, alpha(0.35)) +
+    stroke('M56 27 Q60 20 66 20', '#7a5230', 3) +
+    oval(148, 46, 12, 16, dark(c, 0.1)) +
+    stroke('M148 30 Q152 24 158 24', '#7a5230', 3),
+  snackPouch: (c: string) =>
+    path('M58 40 H142 Q148 100 146 166 H54 Q52 100 58 40Z', light(c, 0.82), edge(light(c, 0.4), 2)) +
+    rect(58, 34, 84, 12, c, 3) +
+    stroke('M62 52 H138', light(c, 0.4), 2, ' stroke-dasharray="3 4"') +
+    rect(70, 72, 60, 58, WHITE, 26, alpha(0.9)) +
+    [
+      [86, 94],
+      [112, 92],
+      [98, 114],
+    ]
+      .map(([x, y]) => circle(x!, y!, 11, '#f06a7a') + circle(x!, y!, 6.5, '#fbd3d8') + circle(x!, y!, 2, '#f06a7a'))
+      .join('') +
+    rect(76, 140, 48, 10, c, 5) +
+    path('M150 150 Q152 132 166 134 Q178 138 172 156 Q166 170 158 172 Q148 166 150 150Z', '#e94b5b') +
+    leaf(160, 136, -20, '#4caf50', 0.45) +
+    path('M34 156 Q36 142 46 144 Q56 148 52 160 Q48 170 42 170 Q34 166 34 156Z', '#e94b5b'),
+  scarf: (c: string) =>
+    path('M104 80 L118 154 H146 L128 76Z', dark(c, 0.1)) +
+    rect(118, 134, 28, 6, light(c, 0.45)) +
+    grid(7, 1, (x) => stroke(`M${120 + x * 4} 154 V168`, dark(c, 0.25), 2)) +
+    oval(100, 64, 52, 28, c) +
+    oval(100, 60, 30, 11, dark(c, 0.35)) +
+    stroke('M52 66 Q100 92 148 66', light(c, 0.3), 3) +
+    path('M72 80 L56 164 H86 L98 84Z', light(c, 0.08)) +
+    rect(56, 140, 30, 6, light(c, 0.45)) +
+    rect(60, 124, 28, 4, light(c, 0.45)) +
+    grid(8, 1, (x) => stroke(`M${58 + x * 4} 164 V178`, dark(c, 0.2), 2)),
   play: (c: string) => circle(100, 100, 46, WHITE, alpha(0.92)) + path('M88 76 L128 100 L88 124Z', c),
 } satisfies Record<string, (c: string) => string>
 
@@ -991,6 +1040,36 @@ function scenePicture(art: Extract<Art, { kind: 'scene' }>, w: number, h: number
   return out
 }
 
+function videoPicture(art: Extract<Art, { kind: 'video' }>, w: number, h: number): string {
+  const t = art.tone
+  const m = Math.min(w, h)
+  const top = h * 0.7
+  const size = m * 0.7
+  const cx = art.bare && w > h * 1.4 ? w * 0.72 : w / 2
+  const cy = h * 0.42
+  const still =
+    rect(0, 0, w, h, light(t, 0.82)) +
+    rect(w * 0.08, h * 0.1, w * 0.22, h * 0.4, WHITE, 4, alpha(0.5)) +
+    circle(w * 0.82, h * 0.2, m * 0.16, '#fff6d8', alpha(0.7)) +
+    rect(0, top, w, h - top, '#d7b58a') +
+    rect(0, top, w, h * 0.02, '#c49c6c') +
+    oval(cx, top + size * 0.02, size * 0.34, size * 0.05, '#8a6a45', alpha(0.35)) +
+    place(art.motif, t, cx, top - size * 0.42, size)
+  if (art.bare) return still
+  return (
+    still +
+    circle(w / 2, cy, m * 0.13, '#000000', alpha(0.35)) +
+    path(
+      `M${n(w / 2 - m * 0.045)} ${n(cy - m * 0.065)} L${n(w / 2 + m * 0.07)} ${n(cy)} L${n(w / 2 - m * 0.045)} ${n(cy + m * 0.065)}Z`,
+      WHITE,
+    ) +
+    rect(0, h * 0.86, w, h * 0.14, '#000000', 0, alpha(0.35)) +
+    rect(w * 0.05, h * 0.925, w * 0.9, m * 0.015, WHITE, m * 0.008, alpha(0.5)) +
+    rect(w * 0.05, h * 0.925, w * 0.38, m * 0.015, t, m * 0.008) +
+    circle(w * 0.43, h * 0.925 + m * 0.0075, m * 0.025, WHITE)
+  )
+}
+
 function iconPicture(glyph: Glyph, tone: string, w: number, h: number): string {
   const m = Math.min(w, h)
   return (
@@ -1031,6 +1110,9 @@ export function drawPicture(name: string, w = 400, h = 400): string {
       break
     case 'scene':
       body = scenePicture(art, w, h)
+      break
+    case 'video':
+      body = videoPicture(art, w, h)
       break
     case 'icon':
       body = iconPicture(art.glyph, art.tone, w, h)

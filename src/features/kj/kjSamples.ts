@@ -3,12 +3,26 @@ import { samplePictures } from '@/common/samplePictures'
 
 export const KJ_PICTURES = {
   banner: samplePictures.kjBanner,
-  goods: samplePictures.kjGoods,
   detail: samplePictures.kjDetail,
   avatar: samplePictures.kjAvatar,
 }
 
-export const KJ_TITLES = ['青岚茶园明前龙井 罐装250g 春茶礼盒', '暖阳小镇羊毛混纺围巾 雾灰色 180cm']
+export interface SampleGoods {
+  title: string
+  picture: string
+}
+
+/** The sample goods of the bargaining cards: the first is the one bargained for, the others fill the lists. */
+export const KJ_GOODS: readonly SampleGoods[] = [
+  '青岚茶园明前龙井 罐装250g 春茶礼盒',
+  '暖阳小镇羊毛混纺围巾 雾灰色 180cm',
+  '声屿头戴式蓝牙耳机 深海蓝 长续航',
+  '行川轻量双肩背包 防泼水 20L',
+  '雾岛香薰蜡烛 白茶香 200g',
+  '山行不锈钢保温杯 珊瑚橙 500ml',
+].map((title, i) => ({ title, picture: samplePictures.kjGoods[i]! }))
+/** the goods item of the goods detail, the bargain-now screen and the bargain detail */
+export const KJ_MAIN = KJ_GOODS[0]!
 export const KJ_FLOOR_PRICE = '9.90'
 export const KJ_LIST_PRICE = '89.00'
 export const KJ_CURRENT_PRICE = '46.30'

@@ -3,12 +3,21 @@ import { samplePictures } from '@/common/samplePictures'
 
 export const PT_PICTURES = {
   banner: samplePictures.ptBanner,
-  goods: samplePictures.ptGoods,
+  details: samplePictures.ptDetails,
   avatar: samplePictures.ptAvatar,
-  tile: samplePictures.ptTile,
+  tiles: samplePictures.ptTiles,
 }
 
-export const PT_TITLES = ['山谷农场手作红枣糕 原味礼盒装 480g', '晨露果园冻干草莓脆 家庭分享装 6袋']
+export interface SampleGoods {
+  title: string
+  picture: string
+}
+
+/** The two sample goods: the first is open for groups, the second sold out. */
+export const PT_GOODS: readonly [SampleGoods, SampleGoods] = [
+  { title: '山谷农场手作红枣糕 原味礼盒装 480g', picture: samplePictures.ptGoods[0] },
+  { title: '晨露果园冻干草莓脆 家庭分享装 6袋', picture: samplePictures.ptGoods[1] },
+]
 export const PT_GROUP_PRICE = '19.90'
 export const PT_LIST_PRICE = '39.90'
 export const PT_SINGLE_PRICE = '29.90'

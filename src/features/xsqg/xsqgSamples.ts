@@ -4,7 +4,6 @@ import { samplePictures } from '@/common/samplePictures'
 export const XSQG_PICTURES = {
   banner: samplePictures.xsqgBanner,
   goods: samplePictures.xsqgGoods,
-  goodsOther: samplePictures.xsqgGoodsOther,
   detail: samplePictures.xsqgDetail,
 }
 
@@ -29,13 +28,13 @@ export interface SampleRow {
   share: number
 }
 
-/** The five rows of the home and the list, in order; only the first opens the goods detail. */
+/** The five rows of the home and the list, in order, each with its own picture of the one goods item; only the first opens the goods detail. */
 export const XSQG_ROWS: readonly SampleRow[] = [
-  { state: 'onSale', picture: XSQG_PICTURES.goods, share: 68 },
-  { state: 'onSale', picture: XSQG_PICTURES.goodsOther, share: 35 },
-  { state: 'soldOut', picture: XSQG_PICTURES.goods, share: 100 },
-  { state: 'upcoming', picture: XSQG_PICTURES.goods, share: 0 },
-  { state: 'ended', picture: XSQG_PICTURES.goods, share: 0 },
+  { state: 'onSale', picture: XSQG_PICTURES.goods[0], share: 68 },
+  { state: 'onSale', picture: XSQG_PICTURES.goods[1], share: 35 },
+  { state: 'soldOut', picture: XSQG_PICTURES.goods[2], share: 100 },
+  { state: 'upcoming', picture: XSQG_PICTURES.goods[3], share: 0 },
+  { state: 'ended', picture: XSQG_PICTURES.goods[4], share: 0 },
 ]
 
 export interface TimeSlot {
