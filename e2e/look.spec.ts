@@ -1,6 +1,7 @@
 // What a member sees and touches, measured: one font, moving popups, readable texts, tappable controls.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type Sandbox } from './fixtures'
+import { courierAnswer } from '../sandbox/routes/dtOrder'
 import { animationsSettled, openAs } from './support'
 
 const bodyFont = (page: Page) => page.evaluate(() => getComputedStyle(document.body).fontFamily)
@@ -449,6 +450,67 @@ test.describe('the marketing sections draw every sample goods row with a picture
       const first = rows.first()
       if (await first.evaluate((el) => el instanceof HTMLImageElement))
         await expect.poll(() => first.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    })
+  }
+})
+
+test.describe('logistics traces wrap their texts; past three lines a tap shows the whole text', () => {
+  const LONG =
+    '【上海市】快件已到达【上海青浦集散中心】，正在发往【杭州西湖区文三路营业点】，预计明日送达；如有疑问请联系派件员王师傅（13500000000）或拨打客服热线，感谢您的耐心等待'
+  const ADDRESS = '浙江省 杭州市 西湖区 文三路 90 号 学院路小区 3 幢 2 单元 502 室'
+  const trace = (kdno: string) =>
+    courierAnswer(kdno, [
+      { AcceptTime: '2026-12-23 10:30:00', AcceptStation: '【杭州市】顺丰速运 已收取快件' },
+      { AcceptTime: '2026-12-24 01:30:00', AcceptStation: LONG },
+    ])
+  const SCREENS: [string, string, (s: Sandbox) => void][] = [
+    [
+      '/pages/mine/order/orderWuliu?orderId=DD26000005',
+      '1001',
+      (s) => {
+        const o = s.state.orders.find((x) => x.orderId === 'DD26000005')!
+        Object.assign(o, { wlzt: trace(o.kdno), shraddr: ADDRESS })
+      },
+    ],
+    [
+      '/pages/plugin/merchant/shop/merchantOrderWuliu?orderId=MD26000004',
+      '1001',
+      (s) => {
+        const o = s.state.storeOrders.find((x) => x.orderId === 'MD26000004')!
+        Object.assign(o, { wlzt: trace(o.kdno), shraddr: ADDRESS })
+      },
+    ],
+    ['/pages/plugin/order/orderWuliuDetail', '1001', () => {}],
+  ]
+  const box = (el: Locator) =>
+    el.evaluate((e) => ({
+      height: e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom),
+      line: parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.5,
+      cut: e.scrollHeight > e.clientHeight + 1,
+    }))
+  for (const [route, member, setup] of SCREENS) {
+    test(route, async ({ app, sandbox }) => {
+      setup(sandbox)
+      await openAs(app, route, member)
+      const texts = app.top().locator('[data-test="trace-text"]')
+      await expect(texts.first()).toBeVisible()
+      const all = await Promise.all(
+        (await texts.all()).map(async (t) => ({ t, text: (await t.textContent())!, ...(await box(t)) })),
+      )
+      // every text longer than a line of its width takes more than one line, and the short ones one
+      const long = all.filter((x) => x.text.length > 30)
+      expect(long.length, route).toBeGreaterThan(0)
+      for (const x of long) expect(x.height, x.text).toBeGreaterThan(x.line * 1.5)
+      const short = all.find((x) => x.text.length < 16)
+      if (short) expect(short.height, short.text).toBeLessThan(short.line * 1.5)
+      const longest = all.find((x) => x.text.includes(LONG))
+      if (!longest) return
+      // cut at three lines until tapped
+      expect(longest.cut).toBe(true)
+      expect(longest.height).toBeLessThan(longest.line * 3.5)
+      await longest.t.click()
+      await expect.poll(async () => (await box(longest.t)).cut).toBe(false)
+      expect((await box(longest.t)).height).toBeGreaterThan(longest.line * 3.5)
     })
   }
 })
