@@ -514,3 +514,34 @@ test.describe('logistics traces wrap their texts; past three lines a tap shows t
     })
   }
 })
+
+test.describe('scroll areas reach the window bottom, or the top of the shell bar below them', () => {
+  const SCREENS: [string, string?][] = [
+    ['/pages/home/home'],
+    ['/pages/goods/goodsType'],
+    ['/pages/plugin/jf/jfHome'],
+    ['/pages/plugin/jf/jfType'],
+    ['/pages/mine/tgzx/wdkh'],
+    ['/pages/plugin/merchant/shop/merchantType?merchantId=1'],
+    ['/pages/home/tabbar?pageCur=home', '.tabbar-shell > .bottom-bar'],
+    ['/pages/home/tabbar?pageCur=goodsType', '.tabbar-shell > .bottom-bar'],
+    ['/pages/plugin/index/jfIndex?pageCur=jfHome', '.tabbar-shell > .bottom-bar'],
+    ['/pages/plugin/index/jfIndex?pageCur=jfType', '.tabbar-shell > .bottom-bar'],
+  ]
+  for (const [route, bar] of SCREENS) {
+    test(route, async ({ app, page }) => {
+      await openAs(app, route)
+      const areas = app.top().locator('.scroll-view')
+      await expect(areas.first()).toBeVisible()
+      const floor = bar
+        ? await app
+            .top()
+            .locator(bar)
+            .evaluate((b) => b.getBoundingClientRect().top)
+        : page.viewportSize()!.height
+      await expect
+        .poll(() => areas.evaluateAll((els) => Math.max(...els.map((e) => Math.round(e.getBoundingClientRect().bottom)))))
+        .toBe(Math.round(floor))
+    })
+  }
+})

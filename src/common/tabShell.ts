@@ -1,4 +1,13 @@
 // The rules every tab shell follows: the main shell and the plugin shells alike.
+import { inject, type InjectionKey } from 'vue'
+
+/** The height in px of the shell's bottom bar, given to the tab shown above it. */
+export const SHELL_BAR_HEIGHT: InjectionKey<number> = Symbol('shellBarHeight')
+
+/** The room a tab leaves below itself for the shell's bar: 50 px inside a shell, none on the tab's own page. */
+export function shellBarHeight(): number {
+  return inject(SHELL_BAR_HEIGHT, 0)
+}
 
 /** One entry of a shell's bottom bar; `key` names the tab component it shows. */
 export interface ShellTab {

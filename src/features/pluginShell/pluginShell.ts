@@ -1,10 +1,9 @@
 // The plugin tab shells (points mall, group-buying, bargaining, flash sale): one page component each,
 // made by one definition, on the rules of the main tab shell.
-import { defineComponent, h, provide, ref, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { startKey, type ShellTab } from '@/common/tabShell'
 import TabShell from '@/components/TabShell.vue'
-import { SHELL_BAR_HEIGHT } from './shellBar'
 
 export interface PluginShellDef {
   /** the bar's entries, in order */
@@ -23,8 +22,6 @@ export function definePluginShell(def: PluginShellDef): Component {
     name: 'PluginTabShell',
     setup() {
       const pageCur = ref(def.home)
-      // the shell's bar is 50 px high; tabs with a bar of their own set it above
-      provide(SHELL_BAR_HEIGHT, 50)
       onLoad((query) => {
         pageCur.value = def.readsQuery ? startKey(query, def.home) : def.home
       })
