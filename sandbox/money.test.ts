@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, moved, parseCents, parsePoints, positiveCents } from './money'
+import { centsText, moved, parseCents, parsePoints, positiveCents, timesCents } from './money'
 
 describe('amounts', () => {
   it.each([
@@ -68,5 +68,25 @@ describe('movements', () => {
     ['a text delta', 100, '5'],
   ])('refuses %s', (_case, figure, delta) => {
     expect(moved(figure, delta)).toBeNull()
+  })
+})
+
+describe('an amount times a count', () => {
+  it.each([
+    ['a plain line', 1990, 3, 5970],
+    ['the largest price, as often as stays exact', 99999999999999, 90, 8999999999999910],
+    ['nothing of it', 1990, 0, 0],
+  ])('gives %s exactly', (_case, cents, count, amount) => {
+    expect(timesCents(cents, count)).toBe(amount)
+  })
+
+  it.each([
+    ['past the exact range (9,999 × 999,999,999,999.99)', 99999999999999, 9999],
+    ['a fractional count', 1990, 1.5],
+    ['a negative count', 1990, -1],
+    ['a fractional price', 19.9, 3],
+    ['a text count', 1990, '3'],
+  ])('refuses %s', (_case, cents, count) => {
+    expect(timesCents(cents, count)).toBeNull()
   })
 })

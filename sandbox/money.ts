@@ -11,6 +11,8 @@
  * - `moved(figure, delta)`: the figure after adding `delta` (negative for a debit), or null when either is
  *   not a safe integer, or the result would be negative or past the safe range. Apply the result only when
  *   it is not null; check every side of a transfer before applying any.
+ * - `timesCents(cents, count)`: the amount of `count` units at `cents` each, or null when it is not a safe
+ *   number of cents (an order line of a huge price times a large count).
  * - `centsText(c)`: cents as the API shows amounts ("12.50").
  *
  * Checks are written as "refuse unless the sound case holds", so that a non-number fails them.
@@ -64,6 +66,13 @@ export function moved(figure: unknown, delta: unknown): number | null {
   if (typeof delta !== 'number' || !Number.isSafeInteger(delta)) return null
   const after = figure + delta
   return isCents(after) ? after : null
+}
+
+/** The amount of `count` units at `cents` each, or null when either is unsound or the product leaves the safe range. */
+export function timesCents(cents: unknown, count: unknown): number | null {
+  if (!isCents(cents) || !isCents(count)) return null
+  const c = cents * count
+  return isCents(c) ? c : null
 }
 
 /** Cents as the API shows them: "12.50". */

@@ -1,7 +1,7 @@
 // The shop's orders and the payment attempts made for them, shared by checkout, payment and order operations.
 import type { FastifyInstance } from 'fastify'
 import { newId, now } from '../core'
-import { centsText, moved, parseCents } from '../money'
+import { centsText, moved, parseCents, timesCents } from '../money'
 import { memberById, type SandboxState } from '../state'
 import type { AddressRow } from './hyMuser-address'
 import type { DtOrder, DtOrderLine } from '../../src/api/wire/dtOrder'
@@ -99,7 +99,8 @@ export function linesCents(lines: Pick<ShopOrderLine, 'hyprice' | 'count'>[]): n
   let sum = 0
   for (const l of lines) {
     const price = parseCents(l.hyprice)
-    const next = price === null || !Number.isSafeInteger(l.count) ? null : moved(sum, price * l.count)
+    const line = timesCents(price, l.count)
+    const next = line === null ? null : moved(sum, line)
     if (next === null) throw new Error(`unsound order line: ${l.hyprice} × ${l.count}`)
     sum = next
   }

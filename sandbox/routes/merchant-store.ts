@@ -2,7 +2,7 @@
 // The storefront, the member's store orders and the merchant's own management all read and change this one model.
 import type { FastifyInstance } from 'fastify'
 import { newId, now } from '../core'
-import { centsText, moved, parseCents } from '../money'
+import { centsText, moved, parseCents, timesCents } from '../money'
 import type { SandboxState } from '../state'
 import type {
   MerchantGoodsDetail,
@@ -274,7 +274,8 @@ export interface NewStoreOrder {
 export function createStoreOrder(state: SandboxState, o: NewStoreOrder): StoreOrder {
   const g = o.goods
   const a = o.address
-  const orderjeCents = g.hypriceCents * o.count
+  const orderjeCents = timesCents(g.hypriceCents, o.count)
+  if (orderjeCents === null) throw new Error(`unsound store order: ${g.hypriceCents} × ${o.count}`)
   const order: StoreOrder = {
     orderId: newId('MD'),
     merchantId: g.merchantId,

@@ -143,6 +143,28 @@ describe('storefront checkout', () => {
   })
 })
 
+describe('an order of the largest amounts', () => {
+  it('is taken while price × count stays a whole number of cents, refused past it', async () => {
+    const goods = app.state.storeGoods.find((g) => g.goodsId === '2003')!
+    Object.assign(goods, { hypriceCents: 99999999999999, stock: 20000 })
+    const refused = await call('/merchantShop/saveLJGMMerchantOrder', {
+      merchantId: '1',
+      goodsId: '2003',
+      count: '9999',
+      buyremark: '',
+      addressId: '501',
+    })
+    expect([refused.code, refused.msg]).toEqual(['1', '订单金额超出上限'])
+    expect(goods.stock).toBe(20000)
+    const orderId = await order('2003', '90')
+    const placed = app.state.storeOrders.find((o) => o.orderId === orderId)!
+    expect([placed.payjeCents, (await call('/merchantShop/initMerchantPay', { orderId })).data.merchantOrder.payje]).toEqual([
+      8999999999999910,
+      '89999999999999.10',
+    ])
+  })
+})
+
 describe('storefront payment', () => {
   it('pays from the balance once: the ledger and the store take it, a second report is refused', async () => {
     const orderId = await order('2001')

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok, op, page, type Envelope, type Params } from '../core'
 import { sortByColumn, type SortColumns } from '../sorting'
 import { memberById, type SandboxState } from '../state'
-import { centsText, positiveCents } from '../money'
+import { centsText, positiveCents, timesCents } from '../money'
 import { moveBalance } from './cwYe'
 import { attemptOf, newAttempt, type PayAttempt } from './dtOrder-store'
 import { addressOf, defaultAddress, publicAddress } from './hyMuser-address'
@@ -65,6 +65,7 @@ function checkoutItem(state: SandboxState, p: Params): { goods: StoreGoods; coun
   if (!goods || !p.merchantId || goods.merchantId !== p.merchantId) return fail('商品不存在')
   const count = countOf(p.count)
   if (count === null) return fail('购买数量有误')
+  if (timesCents(goods.hypriceCents, count) === null) return fail('订单金额超出上限')
   return { goods, count }
 }
 
