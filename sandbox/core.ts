@@ -98,6 +98,9 @@ export function tooLong(p: Params, bounds: readonly TextBound[]): Envelope | nul
   return null
 }
 
+/** An order's remark: the forms ask for at most 50 characters. */
+export const REMARK_BOUND: TextBound = ['buyremark', 50, '备注']
+
 /** Rows of one page: pageNum from 1. */
 export function page<T>(rows: T[], params: Params, defaultSize = 10): { total: number; rows: T[] } {
   const size = Math.max(1, parseInt(params.pageSize ?? '', 10) || defaultSize)

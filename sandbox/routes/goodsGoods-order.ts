@@ -1,6 +1,6 @@
 // Buy-now checkout: one goods item, its stock row and a count.
 import type { FastifyInstance } from 'fastify'
-import { fail, ok, op, type Envelope } from '../core'
+import { fail, ok, op, REMARK_BOUND, tooLong, type Envelope } from '../core'
 import type { SandboxState } from '../state'
 import { goodsById, type GoodsRecord } from './goodsGoods'
 import { stockName } from './hyCart'
@@ -38,6 +38,8 @@ export function register(app: FastifyInstance): void {
 
   op(app, '/goodsGoods/saveLJGMDtOrder', ({ state, params, muserId }) => {
     if (needsSmrz(state, muserId)) return fail('smrz')
+    const long = tooLong(params, [REMARK_BOUND])
+    if (long) return long
     const address = addressOf(state, muserId, params.addressId ?? '')
     if (!address) return fail('请选择收货地址')
     const item = chosenItem(state, params.goodsId, params.stockId, params.count)

@@ -1,6 +1,6 @@
 // The member's cart rows and the cart checkout.
 import type { FastifyInstance } from 'fastify'
-import { fail, ok, op, type Envelope } from '../core'
+import { fail, ok, op, REMARK_BOUND, tooLong, type Envelope } from '../core'
 import type { SandboxState } from '../state'
 import type { CartRow } from './hyCart'
 import type { CartRow as CartRowOut, HyCartListReply } from '../../src/api/wire/hyCart'
@@ -85,6 +85,8 @@ export function register(app: FastifyInstance): void {
 
   op(app, '/hyCart/saveCARTOrder', ({ state, params, muserId }) => {
     if (needsSmrz(state, muserId)) return fail('smrz')
+    const long = tooLong(params, [REMARK_BOUND])
+    if (long) return long
     const address = addressOf(state, muserId, params.addressId ?? '')
     if (!address) return fail('请选择收货地址')
     const rows = chosenRows(state, muserId, params.cartIds)

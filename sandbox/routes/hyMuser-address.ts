@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { fail, need, newId, ok, op, type Params } from '../core'
+import { fail, need, newId, ok, op, tooLong, type Params, type TextBound } from '../core'
 import type { SandboxState } from '../state'
 import type { HyAddress, HyAddressListReply, HyAddressReply } from '../../src/api/wire/hyAddress'
 
@@ -88,7 +88,18 @@ function makeDefault(state: SandboxState, row: AddressRow): void {
   for (const a of addressesOf(state, row.muserId)) a.moren = a === row ? '1' : '0'
 }
 
+const ADDRESS_BOUNDS: TextBound[] = [
+  ['username', 20, '收货人'],
+  ['tel', 20, '手机号码'],
+  ['province', 20, '省份'],
+  ['city', 20, '城市'],
+  ['area', 20, '区县'],
+  ['address', 100, '详细地址'],
+]
+
 function save(state: SandboxState, muserId: string, p: Params) {
+  const long = tooLong(p, ADDRESS_BOUNDS)
+  if (long) return long
   if (p.addressId) {
     const row = addressOf(state, muserId, p.addressId)
     if (!row) return fail('地址不存在')

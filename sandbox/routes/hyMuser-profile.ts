@@ -1,12 +1,20 @@
 // The member's own record: read it, change the profile, change the password.
 import type { FastifyInstance } from 'fastify'
-import { fail, ok, op } from '../core'
+import { fail, ok, op, tooLong, type TextBound } from '../core'
 import { hashPassword, memberById } from '../state'
 import { publicMember } from './hyMuser'
 import { shopLogo } from './mine'
 import type { GetHyMuserReply } from '../../src/api/wire/hyMuser'
 
 const PROFILE_FIELDS = ['avatarurl', 'name', 'sex', 'birthday', 'provice', 'city', 'area'] as const
+const PROFILE_BOUNDS: TextBound[] = [
+  ['avatarurl', 300, '头像地址'],
+  ['name', 20, '姓名'],
+  ['birthday', 10, '生日'],
+  ['provice', 20, '省份'],
+  ['city', 20, '城市'],
+  ['area', 20, '区县'],
+]
 /** the rule the password field states: 6 to 16 letters, digits or underscores */
 const PASSWORD_RULE = /^\w{6,16}$/
 
@@ -20,6 +28,8 @@ export function register(app: FastifyInstance): void {
     const m = memberById(state, muserId)
     if (!m) return fail('会员不存在')
     if (params.sex !== undefined && params.sex !== '0' && params.sex !== '1') return fail('性别参数错误')
+    const long = tooLong(params, PROFILE_BOUNDS)
+    if (long) return long
     for (const f of PROFILE_FIELDS) {
       const v = params[f]
       if (v !== undefined) m[f] = v

@@ -2,7 +2,7 @@
 // the exchange itself, the orders by status, one order and its actions, and a test control that sets an
 // order's status. Every action checks the order's owner and status and refuses with a message otherwise.
 import type { FastifyInstance } from 'fastify'
-import { fail, now, ok, op, page, type Envelope } from '../core'
+import { fail, now, ok, op, page, REMARK_BOUND, tooLong, type Envelope } from '../core'
 import { centsText, moved, parseCents, parsePoints } from '../money'
 import { memberById, type SandboxState } from '../state'
 import { seedJfGoods } from '../seed/jf'
@@ -180,6 +180,8 @@ function nextOrderId(state: SandboxState): string {
 
 /** Exchanges points for goods: the points move once, the order is created awaiting shipment. */
 function exchange(state: SandboxState, muserId: string, p: Record<string, string>): Envelope {
+  const long = tooLong(p, [REMARK_BOUND])
+  if (long) return long
   const m = memberById(state, muserId)
   if (!m) return fail('会员不存在')
   const g = jfGoodsById(state, p.goodsId ?? '')

@@ -1,7 +1,7 @@
 // The merchant's own catalogue: the goods and categories of the store the signed-in member runs.
 // The storefront reads the same records (and leaves out the goods that are off sale).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { fail, newId, now, ok, op, page, type Envelope, type OpOptions, type Params } from '../core'
+import { fail, newId, now, ok, op, page, tooLong, type Envelope, type OpOptions, type Params, type TextBound } from '../core'
 import { centsText, parseCents } from '../money'
 import type { SandboxState } from '../state'
 import { goodsSummary, storeOfOwner, typeOut, typesOf, type Store, type StoreGoods, type StoreType } from './merchant-store'
@@ -80,7 +80,15 @@ interface GoodsFields {
 }
 
 /** The fields of a publish or an edit, checked in the order of the form. */
+const GOODS_BOUNDS: TextBound[] = [
+  ['name', 50, '商品名称'],
+  ['unit', 10, '商品单位'],
+]
+const TYPE_BOUNDS: TextBound[] = [['name', 20, '分类名称']]
+
 function goodsFields(state: SandboxState, store: Store, p: Params, req: FastifyRequest): GoodsFields | Envelope {
+  const long = tooLong(p, GOODS_BOUNDS)
+  if (long) return long
   const name = (p.name ?? '').trim()
   const unit = (p.unit ?? '').trim()
   if (!name) return fail('商品名称不能为空')
@@ -226,6 +234,8 @@ export function register(app: FastifyInstance): void {
   storeOp(app, '/merchantGoods/addMerchantType', (state, store, p) => {
     const name = (p.name ?? '').trim()
     if (!name) return fail('分类名称不能为空')
+    const long = tooLong(p, TYPE_BOUNDS)
+    if (long) return long
     const t: StoreType = { typeId: newId(), merchantId: store.merchantId, name, img: '' }
     state.storeTypes.push(t)
     return ok<AddMerchantTypeReply>({ typeId: t.typeId })
@@ -241,6 +251,8 @@ export function register(app: FastifyInstance): void {
     if (!t) return fail('分类不存在')
     const name = (p.name ?? '').trim()
     if (!name) return fail('分类名称不能为空')
+    const long = tooLong(p, TYPE_BOUNDS)
+    if (long) return long
     t.name = name
     return ok()
   })

@@ -1,7 +1,7 @@
 // The storefront members shop in: a store's categories and goods, search, buy-now checkout and payment.
 import { randomBytes, createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { fail, ok, op, page, type Envelope, type Params } from '../core'
+import { fail, ok, op, page, REMARK_BOUND, tooLong, type Envelope, type Params } from '../core'
 import { sortByColumn, type SortColumns } from '../sorting'
 import { memberById, type SandboxState } from '../state'
 import { centsText, positiveCents, timesCents } from '../money'
@@ -147,6 +147,8 @@ export function register(app: FastifyInstance): void {
     if ('code' in item) return item
     if (!onSale(item.goods)) return fail('商品已下架')
     if (item.goods.stock < item.count) return fail('库存不足')
+    const long = tooLong(params, [REMARK_BOUND])
+    if (long) return long
     const address = addressOf(state, muserId, params.addressId ?? '')
     if (!address) return fail('请选择收货地址')
     const order = createStoreOrder(state, {

@@ -1,7 +1,7 @@
 // The community: news types, the article feed, article detail with likes, favourites, comments,
 // the reading reward, and member posts. New comments and posts wait for the back office's review.
 import type { FastifyInstance } from 'fastify'
-import { fail, newId, now, ok, op, page } from '../core'
+import { fail, newId, now, ok, op, page, tooLong, type TextBound } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { NEWS_TYPES, seedNewsArticles, seedNewsAssesses, type NewsArticle, type NewsAssess, type NewsType } from '../seed/news'
 import { movePoints } from './cwJf'
@@ -67,6 +67,18 @@ function needsSmrz(state: SandboxState, muserId: string): boolean {
   if (state.settings.communityRequiresSmrz !== true) return false
   return String(memberById(state, muserId)?.userinfo ?? '') !== '1'
 }
+
+const COMMENT_BOUNDS: TextBound[] = [
+  ['content', 200, '评论内容'],
+  ['img', 300, '评论图片'],
+]
+const POST_BOUNDS: TextBound[] = [
+  ['title', 50, '文章标题'],
+  ['objcontent', 500, '文章内容'],
+  ['img', 300, '文章LOGO'],
+  ['objimgs', 1600, '文章图片'],
+  ['sp', 300, '文章视频'],
+]
 
 export function register(app: FastifyInstance): void {
   op(app, '/news/initNewsType', ({ state }) =>
@@ -144,6 +156,8 @@ export function register(app: FastifyInstance): void {
     const content = params.content ?? ''
     const img = params.img ?? ''
     if (!content && !img) return fail('请输入评论内容或图片')
+    const long = tooLong(params, COMMENT_BOUNDS)
+    if (long) return long
     const m = memberById(state, muserId)
     state.newsAssesses.push({
       assessId: newId('pl'),
@@ -173,6 +187,8 @@ export function register(app: FastifyInstance): void {
     if (needsSmrz(state, muserId)) return fail('smrz')
     if (!params.title) return fail('请输入文章标题')
     if (!params.img) return fail('请上传文章LOGO')
+    const long = tooLong(params, POST_BOUNDS)
+    if (long) return long
     const m = memberById(state, muserId)
     state.newsArticles.push({
       newsId: newId('n'),

@@ -1,6 +1,6 @@
 // The review of a delivered order: the form's load and the save of every line's review at once.
 import type { FastifyInstance } from 'fastify'
-import { fail, now, ok, op } from '../core'
+import { fail, now, ok, op, tooLong, type TextBound } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { orderOf, orderOut, type ShopOrder, type ShopOrderLine } from './dtOrder-store'
 import type { DtOrderReply } from '../../src/api/wire/dtOrder'
@@ -17,6 +17,11 @@ interface Reviewed {
   content: string
   images: string[]
 }
+
+const REVIEW_BOUNDS: TextBound[] = [
+  ['content', 200, '评价内容'],
+  ['images', 2000, '评价图片'],
+]
 
 export function register(app: FastifyInstance): void {
   op(app, '/order/initWypj', ({ state, params, muserId }) => {
@@ -47,6 +52,8 @@ export function register(app: FastifyInstance): void {
       if (reviewed.some((r) => r.line === line)) return fail('同一商品只能评价一次')
       const level = Number(levels[i])
       if (![0, 1, 2].includes(level)) return fail('请选择评价等级')
+      const long = tooLong({ content: contents[i]!, images: pictures[i]! }, REVIEW_BOUNDS)
+      if (long) return long
       const images = pictures[i]!.split(',').filter((u) => u !== '')
       reviewed.push({ order, line, level, content: contents[i]!, images })
     }
