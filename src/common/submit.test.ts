@@ -82,6 +82,44 @@ describe('submit piece', () => {
     expect(thrower.busy.value).toBe(false)
   })
 
+  it('waits for running work first: taps meanwhile are ignored, the check sees what arrived, a failed check frees it', async () => {
+    let finish = () => {}
+    const waitFor = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    const pictures: string[] = []
+    const s = server()
+    const { submit, busy } = useSubmit({
+      busy: 'screen',
+      waitFor,
+      check: () => !pictures.length && '请上传图片',
+      request: s.request,
+      success: vi.fn(),
+    })
+    void submit()
+    void submit()
+    await flushPromises()
+    expect(busy.value).toBe(true)
+    expect(waitFor).toHaveBeenCalledTimes(1)
+    expect(s.request).not.toHaveBeenCalled()
+    pictures.push('/f/a.png')
+    finish()
+    await flushPromises()
+    expect(s.request).toHaveBeenCalledTimes(1)
+
+    pictures.length = 0
+    const again = useSubmit({
+      busy: 'screen',
+      waitFor: async () => {},
+      check: () => !pictures.length && '请上传图片',
+      request: s.request,
+      success: vi.fn(),
+    })
+    vi.mocked(ui.showToast).mockClear()
+    await again.submit()
+    expect(vi.mocked(ui.showToast).mock.calls.map((c) => c[0].text)).toEqual(['请上传图片'])
+    expect(again.busy.value).toBe(false)
+    expect(s.request).toHaveBeenCalledTimes(1)
+  })
+
   it('hands a refusal to the screen when it handles one itself', async () => {
     const refusal = vi.fn()
     const { submit } = useSubmit({ busy: 'request', request: async () => NO, success: vi.fn(), refusal })

@@ -1,4 +1,4 @@
-// The one submit piece: busy guard → first failed check → toast → request → success step or refusal.
+// The one submit piece: busy guard → what it waits for → first failed check → toast → request → success step or refusal.
 import { ref, type Ref } from 'vue'
 import { isOk, msgOf, type Envelope } from './loose'
 import { $showModal, $showToast, type Reply } from './service'
@@ -45,6 +45,11 @@ export interface SubmitOptions<T, A extends unknown[]> {
   busy: BusyRule
   /** a flag shared with other actions of the screen (one lock for several actions) */
   flag?: Ref<boolean>
+  /**
+   * Work the request waits for first (uploads still running), so that all it waited for goes with it:
+   * taps are ignored meanwhile, and the check runs once it is over.
+   */
+  waitFor?: () => Promise<void>
   /** the message of the first check that fails, or a falsy value when all pass */
   check?: NoInfer<(...args: A) => string | null | undefined | false>
   /** how a failed check is shown; the toast by default */
@@ -66,6 +71,7 @@ export function useSubmit<T = Record<string, unknown>, A extends unknown[] = []>
   const { busy, guard } = useBusy(o.busy, o.flag)
   async function submit(...args: A): Promise<void> {
     if (busy.value && o.busy !== 'none') return
+    if (o.waitFor) await guard(o.waitFor)
     const failed = o.check?.(...args)
     if (failed) {
       ;(o.fault ?? $showToast)(failed)

@@ -174,8 +174,10 @@ export function useApplyForm(o: ApplyFormOptions) {
     else fields.remark = remarkText.value
   }
 
+  // "提交入驻申请": pictures still uploading are waited for, so none the member added is left out
   const { busy, submit } = useSubmit({
     busy: 'screen',
+    waitFor: uploads.settled,
     check: () => applyFault({ fields, regionLine: regionLine.value, agreen: agreen.value }),
     request: () => o.send({ ...fields, introduceimgs: [...fields.introduceimgs], otherimgs: [...fields.otherimgs] }),
     success: (res) => {
@@ -184,12 +186,7 @@ export function useApplyForm(o: ApplyFormOptions) {
     },
   })
 
-  /** "提交入驻申请": pictures still uploading are waited for, so none the member added is left out. */
-  async function saveRzsq(): Promise<void> {
-    if (busy.value) return
-    if (uploads.pending.value) await uploads.settled()
-    await submit()
-  }
+  const saveRzsq = () => submit()
 
   /** The correction's prefill from the stored application. */
   function prefill(a: MerchantApply): void {

@@ -1,5 +1,5 @@
 // The goods form shared by the publish and the edit screen: fields, category picker, pictures and the save.
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import type { GoodsForm, MerchantGoods, MerchantType } from '@/api/merchant'
 import { useDelay } from '@/common/delay'
 import { text } from '@/common/loose'
@@ -28,7 +28,6 @@ export function useGoodsForm(send: (f: GoodsForm) => Promise<Reply<object>>) {
   const merchantTypeList = ref<MerchantType[]>([])
   const merchantTypePicker = ref(false)
   const uploads = useUpload({ field: 'url' })
-  const waiting = ref(false)
   const later = useDelay()
 
   function onConfirm(r: SelectorResult): void {
@@ -57,31 +56,21 @@ export function useGoodsForm(send: (f: GoodsForm) => Promise<Reply<object>>) {
   const deleteImg = (i: number) => void fields.img.splice(i, 1)
   const deleteDetail = (i: number) => void fields.details.splice(i, 1)
 
-  const { busy, submit } = useSubmit({
+  // running uploads are waited for first, so every picture added goes with the save
+  const { busy: disabled, submit } = useSubmit({
     busy: 'screen',
+    waitFor: uploads.settled,
     check: () => goodsFormFault(fields),
     request: () => send({ ...fields, img: [...fields.img], details: [...fields.details] }),
     success: () => {
       $showToast('添加成功')
       later(800, () => {
-        busy.value = false
+        disabled.value = false
         $backTo()
       })
     },
   })
-  const disabled = computed(() => waiting.value || busy.value)
-
-  /** Waits for the running uploads first, so every picture added goes with the save. */
-  async function save(): Promise<void> {
-    if (disabled.value) return
-    waiting.value = true
-    try {
-      await uploads.settled()
-    } finally {
-      waiting.value = false
-    }
-    await submit()
-  }
+  const save = () => submit()
 
   /** A number field's text for its input (the number 0 shows as "0"). */
   const shown = (v: unknown) => text(v)
