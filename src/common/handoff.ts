@@ -1,15 +1,24 @@
 // Hand-offs to the page below: it declares what it offers with defineExpose; the page above writes only
 // through a contract that is checked against what the page below really exposes.
+import type { Ref } from 'vue'
+import type { HyAddress } from '@/api/wire/hyAddress'
 import { getCurrentPages } from '@/platform/navigation'
 import type { AppUrl } from './urls'
+
+/**
+ * What a component hands to `defineExpose` so that, seen from outside (a template ref, the page above),
+ * it is the view `T`: its methods as they are, its values as refs (the instance unwraps them).
+ */
+export type Exposing<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? T[K] : Ref<T[K]> }
 
 /** For each key of a hand-off: whether the page below must expose it as a function or as a value. */
 export type Contract<T> = { readonly [K in keyof T]-?: 'function' | 'value' }
 
 /** The checkout: takes the chosen address and fetches its freight. */
 export interface AddressHandoff {
-  hyAddress: unknown
-  yfprice: () => unknown
+  hyAddress: HyAddress | null
+  /** fetches the freight for the address just written; a checkout without freight does nothing */
+  yfprice: () => void | Promise<void>
 }
 export const ADDRESS_HANDOFF: Contract<AddressHandoff> = { hyAddress: 'value', yfprice: 'function' }
 

@@ -11,8 +11,7 @@ import {
 import type { JfOrderListReply } from '@/api/wire/jfOrder'
 import { text } from '@/common/loose'
 import { jfOrderDetailUrl, jfOrderLogisticsUrl } from '@/common/urls'
-import type { ActionRequests } from '@/features/order/OrderActionPopups.vue'
-import type { OrderSource } from '@/features/order/OrderTabs.vue'
+import type { ActionRequests, OrderSource } from '@/features/order/types'
 
 /** The tabs of the points order list (there is none for orders awaiting payment). */
 export const JF_ORDER_TABS = [

@@ -12,8 +12,7 @@ import {
 } from '@/api/merchant'
 import { text } from '@/common/loose'
 import { merchantOrderDetailUrl, merchantOrderLogisticsUrl, merchantOrderReviewUrl, merchantOrderShipUrl } from '@/common/urls'
-import type { ActionRequests } from '@/features/order/OrderActionPopups.vue'
-import type { OrderSource } from '@/features/order/OrderTabs.vue'
+import type { ActionRequests, OrderSource } from '@/features/order/types'
 import { soldActions } from '@/features/order/statusModel'
 
 const rows = (data: MerchantOrderPage) => data.merchantOrderList

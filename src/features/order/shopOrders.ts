@@ -10,8 +10,7 @@ import {
   type DtOrderPage,
 } from '@/api/dtOrder'
 import { text } from '@/common/loose'
-import type { ActionRequests } from './OrderActionPopups.vue'
-import type { OrderSource } from './OrderTabs.vue'
+import type { ActionRequests, OrderSource } from './types'
 import { orderDetailUrl, orderLogisticsUrl, orderReviewUrl } from './routes'
 
 export const SHOP_ORDER_REQUESTS: ActionRequests = {
