@@ -130,6 +130,12 @@ const FORMS: Form[] = [
     params: () => ({ orderIds: 'DD26000007', orderdetailIds: '000701', levels: '2', imageLists: '' }),
     bounds: [['contents', 200, '评价内容']],
   },
+  {
+    path: '/merchantOrder/saveMerchantOrderPj',
+    muserId: '1001',
+    params: () => ({ orderId: 'MD26000006', level: '2', imageList: '' }),
+    bounds: [['content', 200, '评价内容']],
+  },
   { path: '/news/saveAssess', muserId: '1001', params: () => ({ newsId: '3', img: '' }), bounds: [['content', 200, '评论内容']] },
   {
     path: '/news/saveFbNews',

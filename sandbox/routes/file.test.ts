@@ -81,6 +81,32 @@ describe('uploads', () => {
     expect(app.state.files.has(mine.id)).toBe(true)
   })
 
+  it('only a picture field keeps a file: its URL typed into a text field keeps nothing', async () => {
+    app.state.uploadLimits = { memberBytes: 1000, totalBytes: 10_000 }
+    const typed = await upload(400)
+    const avatar = await upload(400)
+    const call = (path: string, query: Record<string, string>) =>
+      app.inject({ method: 'GET', url: BASE + path, query, headers: { token } })
+    const address = { username: '王五', tel: '13612345678', province: '广东省', city: '深圳市', area: '南山区', moren: '0' }
+    expect((await call('/hyMuser/saveHyAddress', { ...address, address: typed.url! })).json().code).toBe('0')
+    expect((await call('/hyMuser/updateHyMuser', { avatarurl: avatar.url! })).json().code).toBe('0')
+    minutes(60)
+    expect((await upload(400)).code).toBe('0')
+    expect(app.state.files.has(typed.url!.split('/').at(-1)!)).toBe(false)
+    expect((await app.inject({ method: 'GET', url: avatar.url! })).statusCode).toBe(200)
+  })
+
+  it('makes room from the uploading member’s own old files before another member’s', async () => {
+    app.state.uploadLimits = { memberBytes: 1000, totalBytes: 1000 }
+    const theirs = await upload(400, issueToken(app.state, '1002'))
+    minutes(1)
+    const mine = await upload(400)
+    minutes(60)
+    expect((await upload(400)).code).toBe('0')
+    expect((await app.inject({ method: 'GET', url: mine.url! })).statusCode).toBe(404)
+    expect((await app.inject({ method: 'GET', url: theirs.url! })).statusCode).toBe(200)
+  })
+
   it('refuses an upload without a live session', async () => {
     expect((await upload(10, 'no-such-token')).code).toBe('-2')
     expect(app.state.files.size).toBe(0)

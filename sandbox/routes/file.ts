@@ -23,21 +23,48 @@ export function seed(state: SandboxState): void {
   state.uploadLimits = { ...DEFAULT_UPLOAD_LIMITS }
 }
 
-/** The ids of stored files that some record of the state names by their URL. */
+/**
+ * Fields whose value is a picture (or the video of a post): one URL, URLs joined by ",", or a list of them.
+ * Only these name a stored file; a URL typed into a text field (a name, a remark, a post's text) keeps nothing.
+ */
+const PICTURE_FIELDS = new Set([
+  'avatarurl',
+  'img',
+  'imgs',
+  'logo',
+  'details',
+  'imglist',
+  'objimgs',
+  'sp',
+  'introduceimgs',
+  'otherimgs',
+  'sfzzm',
+  'sfzfm',
+  'sfzzmimg',
+  'sfzfmimg',
+  'bzjimg',
+  'assessimg',
+])
+
+/** The ids of stored files that a picture field of some record of the state names by their URL. */
 function namedFiles(state: SandboxState): Set<string> {
   const named = new Set<string>()
   const seen = new Set<object>()
+  const name = (v: unknown): void => {
+    for (const url of Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [])
+      if (typeof url === 'string' && url.trim().startsWith(FILES_PATH)) named.add(url.trim().slice(FILES_PATH.length))
+  }
   const visit = (v: unknown): void => {
-    if (typeof v === 'string') {
-      for (let i = v.indexOf(FILES_PATH); i >= 0; i = v.indexOf(FILES_PATH, i + 1)) {
-        named.add(/^[\w.-]+/.exec(v.slice(i + FILES_PATH.length))?.[0] ?? '')
-      }
-      return
-    }
     if (!v || typeof v !== 'object' || seen.has(v) || Buffer.isBuffer(v)) return
     seen.add(v)
-    const items = v instanceof Map ? [...v.keys(), ...v.values()] : v instanceof Set ? [...v] : Object.values(v)
-    for (const x of items) visit(x)
+    if (v instanceof Map || v instanceof Set || Array.isArray(v)) {
+      for (const x of v instanceof Map ? v.values() : v) visit(x)
+      return
+    }
+    for (const [key, x] of Object.entries(v)) {
+      if (PICTURE_FIELDS.has(key)) name(x)
+      else visit(x)
+    }
   }
   for (const [key, v] of Object.entries(state)) if (key !== 'files') visit(v)
   return named
@@ -49,8 +76,9 @@ const bytesOf = (files: Iterable<StoredFile>) => [...files].reduce((s, f) => s +
 const FRESH_MS = 30 * 60 * 1000
 
 /**
- * Makes room for `size` more bytes of this member by dropping older files that no record names, oldest
- * first; files a record names, and fresh ones, are never dropped. False when the room cannot be made.
+ * Makes room for `size` more bytes of this member by dropping older files that no picture field names: the
+ * member's own first, oldest first, and others' only while the shared total is still short. Files a record
+ * names, and fresh ones, are never dropped. False when the room cannot be made.
  */
 function makeRoom(state: SandboxState, muserId: string, size: number): boolean {
   const { memberBytes, totalBytes } = state.uploadLimits
@@ -63,7 +91,8 @@ function makeRoom(state: SandboxState, muserId: string, size: number): boolean {
   const named = namedFiles(state)
   const now = Date.now()
   const own = () => bytesOf([...state.files.values()].filter((f) => f.muserId === muserId)) + size > memberBytes
-  for (const f of [...state.files.values()]) {
+  const files = [...state.files.values()]
+  for (const f of [...files.filter((x) => x.muserId === muserId), ...files.filter((x) => x.muserId !== muserId)]) {
     if (!over()) break
     if (named.has(f.id) || now - f.at < FRESH_MS) continue
     // past the member's own bound only the member's own files make room

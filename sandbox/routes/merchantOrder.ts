@@ -3,12 +3,13 @@
 // Every action checks the status it moves from; an order is found only for its buyer or its store's owner,
 // as each operation allows.
 import type { FastifyInstance } from 'fastify'
-import { fail, newId, now, ok, op, page, type Envelope } from '../core'
+import { fail, newId, now, ok, op, page, tooLong, type Envelope } from '../core'
 import { memberById, type SandboxState } from '../state'
 import { courierAnswer, sampleTrace, type CourierEvent } from './dtOrder'
 import type { LogisticsRecord } from '../../src/api/wire/dtOrder'
 import type { MerchantOrderListReply, MerchantOrderPjParams, MerchantOrderReply } from '../../src/api/wire/merchant'
 import { settleIncome } from './merchantYe'
+import { REVIEW_BOUNDS } from './order'
 import {
   buyerOrder,
   ownerOrder,
@@ -243,6 +244,8 @@ function review(state: SandboxState, muserId: string, p: Partial<MerchantOrderPj
   if (o.status !== '5') return fail('该订单当前不能评价')
   const level = p.level ?? ''
   if (!LEVELS.has(level)) return fail('请选择评价等级')
+  const long = tooLong({ content: p.content ?? '', images: p.imageList ?? '' }, REVIEW_BOUNDS)
+  if (long) return long
   const m = memberById(state, muserId)
   state.storeReviews.unshift({
     assessId: newId('pj'),

@@ -18,7 +18,8 @@ interface Reviewed {
   images: string[]
 }
 
-const REVIEW_BOUNDS: TextBound[] = [
+/** A review's text and its pictures, as `tooLong` reads them. */
+export const REVIEW_BOUNDS: TextBound[] = [
   ['content', 200, '评价内容'],
   ['images', 2000, '评价图片'],
 ]
