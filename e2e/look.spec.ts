@@ -545,3 +545,48 @@ test.describe('scroll areas reach the window bottom, or the top of the shell bar
     })
   }
 })
+
+test.describe('one green per role: grounds in the shop green with white text, the darker green only as text', () => {
+  const SCREENS: [string, string][] = [
+    ['/pages/plugin/merchant/manage/merchantApply', '1001'],
+    ['/pages/plugin/merchant/manage/merchantSuccess?status=2', '1001'],
+    ['/pages/plugin/merchant/manage/merchantCenter', '1002'],
+    ['/pages/plugin/index/jfIndex?pageCur=jfMine', '1001'],
+    ['/pages/plugin/jf/jfGoodsDetail?goodsId=3', '1001'],
+    ['/pages/plugin/jf/jfGoods?goodsid=3', '1001'],
+    ['/pages/plugin/jf/jfOrderAdd?goodsId=15&count=1', '1001'],
+    ['/pages/plugin/jf/jfPaySuccess', '1001'],
+    ['/pages/plugin/zhibo/zhiboDetail', '1001'],
+    ['/pages/plugin/order/orderWuliuDetail', '1001'],
+    ['/pages/plugin/kj/kjing', '1001'],
+  ]
+  for (const [route, member] of SCREENS) {
+    test(route, async ({ app }) => {
+      await openAs(app, route, member)
+      await expect(app.top().locator('.qelm-custom, .back-bar').first()).toBeVisible()
+      await expect
+        .poll(() =>
+          app.top().evaluate((root) => {
+            const seen = { darkGrounds: [] as string[], onShopGreen: [] as string[] }
+            const ground = (el: Element | null): string => {
+              for (; el; el = el.parentElement) {
+                const bg = getComputedStyle(el).backgroundColor
+                if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg
+              }
+              return ''
+            }
+            for (const el of root.querySelectorAll<HTMLElement>('*')) {
+              if (!el.getClientRects().length || el.closest('.qelm-custom')) continue
+              const s = getComputedStyle(el)
+              if (s.backgroundColor === 'rgb(46, 125, 50)') seen.darkGrounds.push(`${el.className}: ${el.textContent?.trim()}`)
+              // the colour of the texts that stand right on a shop-green ground
+              const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim())
+              if (ownText && ground(el) === 'rgb(57, 181, 74)') seen.onShopGreen.push(s.color)
+            }
+            return { darkGrounds: seen.darkGrounds, onShopGreen: [...new Set(seen.onShopGreen)] }
+          }),
+        )
+        .toEqual({ darkGrounds: [], onShopGreen: ['rgb(255, 255, 255)'] })
+    })
+  }
+})
