@@ -352,11 +352,13 @@ test('"立即购买" and the skin page\'s title read at 4.5:1 against their back
 
 test('form rows start their values at one inset, and every placeholder has one colour', async ({ app }) => {
   const colours = new Set<string>()
-  for (const [route, plain] of [
-    ['/pages/mine/address/addressAdd', '.region'],
-    ['/pages/mine/card/bankAdd', '[data-test="bank-row"] .value'],
+  // the route, its row that shows a chosen value as plain text, the member
+  for (const [route, plain, member] of [
+    ['/pages/mine/address/addressAdd', '.region', '1001'],
+    ['/pages/mine/card/bankAdd', '[data-test="bank-row"] .value', '1001'],
+    ['/pages/plugin/merchant/manage/merchantGoodsAdd', '[data-test="goods-type"]', '1002'],
   ] as const) {
-    await openAs(app, route)
+    await openAs(app, route, member)
     const form = app.top()
     await expect(form.locator(plain)).toBeVisible()
     const starts = await form.evaluate((root, plainSelector) => {
@@ -371,10 +373,15 @@ test('form rows start their values at one inset, and every placeholder has one c
         plain: Math.round(textStart(root.querySelector(plainSelector)!)),
         fields: [...new Set(fields.map((f) => Math.round(fieldStart(f))))],
         placeholders: fields.filter((f) => f.getAttribute('placeholder')).map((f) => getComputedStyle(f, '::placeholder').color),
+        // a plain row that still shows its prompt ("请选择…") shows it as a placeholder
+        prompt: /^请选择/.test(root.querySelector(plainSelector)!.textContent!.trim())
+          ? getComputedStyle(root.querySelector(plainSelector)!).color
+          : null,
       }
     }, plain)
     expect(starts.fields, route).toEqual([starts.plain])
     for (const c of starts.placeholders) colours.add(c)
+    if (starts.prompt) colours.add(starts.prompt)
   }
   expect([...colours]).toHaveLength(1)
 })
@@ -589,4 +596,57 @@ test.describe('one green per role: grounds in the shop green with white text, th
         .toEqual({ darkGrounds: [], onShopGreen: ['rgb(255, 255, 255)'] })
     })
   }
+})
+
+test.describe('form details', () => {
+  test('the cart demo keeps "合计：" and its long total on one line, the total cut with an ellipsis', async ({ app }) => {
+    await openAs(app, '/pages/plugin/merchant/shop/merchantCart')
+    const sum = app.top().locator('.sum')
+    await expect(sum).toContainText('合计：')
+    const look = await sum.evaluate((el) => {
+      const label = el.querySelector('.sum-label')!.getBoundingClientRect()
+      const price = el.querySelector<HTMLElement>('.price')!
+      return {
+        sameLine: Math.abs(label.bottom - price.getBoundingClientRect().bottom) < 4,
+        labelWhole: label.width > 0 && el.querySelector('.sum-label')!.textContent === '合计：',
+        cut: price.scrollWidth > price.clientWidth && getComputedStyle(price).textOverflow === 'ellipsis',
+        lines: Math.round(label.height / parseFloat(getComputedStyle(el).fontSize)),
+      }
+    })
+    expect(look).toEqual({ sameLine: true, labelWhole: true, cut: true, lines: 1 })
+  })
+
+  for (const [route, member] of [
+    ['/pages/mine/ye/tixian', '1001'],
+    ['/pages/plugin/merchant/manage/merchantTixian', '1002'],
+  ] as const) {
+    test(`${route}: round pictures for every way and a pill button`, async ({ app }) => {
+      await openAs(app, route, member)
+      const icons = app.top().locator('[data-test="method"] img')
+      await expect(icons).toHaveCount(3)
+      const shapes = await icons.evaluateAll((els) =>
+        els.map((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius) >= e.getBoundingClientRect().width / 2 - 0.5),
+      )
+      expect(shapes).toEqual([true, true, true])
+      const button = app.top().locator('[data-test="tx"]')
+      const [radius, height] = await button.evaluate((b) => [
+        parseFloat(getComputedStyle(b).borderTopLeftRadius),
+        b.getBoundingClientRect().height,
+      ])
+      expect(radius).toBeGreaterThanOrEqual(height! / 2 - 0.5)
+    })
+  }
+
+  test('every level of the member benefits has its line of text', async ({ app }) => {
+    await openAs(app, '/pages/member/equity')
+    const lines = app.top().locator('[data-test="equity-card"] .reward')
+    await expect(lines).toHaveCount(7)
+    for (const t of await lines.allTextContents()) expect(t.trim().length).toBeGreaterThan(8)
+  })
+
+  test('the refund form\'s "上传凭证" tile is as large as a row control', async ({ app }) => {
+    await openAs(app, '/pages/plugin/order/tksq')
+    const box = (await app.top().locator('[data-test="proof-tile"]').boundingBox())!
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
+  })
 })
