@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from './server'
-import { BASE } from './core'
 import { issueToken, memberById, SESSION_IDLE_MS, SESSIONS_PER_MEMBER } from './state'
+import { getOp, sandboxPerTest, type Query } from './testClient'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  app = await buildSandbox()
 })
-afterEach(async () => {
-  await app.close()
+afterEach(() => {
   vi.useRealTimers()
 })
+const app = sandboxPerTest()
 
-const call = async (path: string, token: string, query: Record<string, string> = {}) =>
-  (await app.inject({ method: 'GET', url: BASE + path, query, headers: { token } })).json() as { code: string; msg: string }
+const call = (path: string, token: string, query: Query = {}) => getOp(app, path, query, token)
 
 /** Ways a token stops signing anyone in. */
 const tokens: [string, () => Promise<string>][] = [

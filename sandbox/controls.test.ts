@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from './server'
+import { describe, expect, it } from 'vitest'
 import { CONTROL_HEADER, CONTROL_HEADERS } from './controls'
 import { APPROVE_PATH } from './routes/hyMuser-smrz'
 import { REVIEW_PATH } from './routes/merchant'
+import { sandboxPerTest } from './testClient'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  app = await buildSandbox()
-})
-afterEach(() => app.close())
+const app = sandboxPerTest()
 
 const post = (url: string, payload: unknown, headers: Record<string, string> = CONTROL_HEADERS) =>
   app.inject({

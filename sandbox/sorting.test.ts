@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { BASE } from './core'
-import { buildSandbox } from './server'
-import { issueToken } from './state'
+import { sandboxPerTest, signIn } from './testClient'
 
-let app: FastifyInstance
 let token: string
-beforeEach(async () => {
-  app = await buildSandbox()
-  token = issueToken(app.state, '1001')
-})
-afterEach(() => app.close())
+const app = sandboxPerTest({ ready: (s) => ([token] = signIn(s, '1001')) })
 
 const LISTS = [
   ['/goodsGoods/getGoodsGoodsList', 'goodsGoodsList', 'saleprice'],

@@ -1,23 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
+import { describe, expect, it } from 'vitest'
 import { CONTROL_HEADERS } from '../controls'
 import { issueToken, memberById } from '../state'
+import { getOp, sandboxPerTest, signIn, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token: string
+const app = sandboxPerTest({ ready: (s) => ([token] = signIn(s, '1001')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token = issueToken(app.state, '1001')
-})
-afterEach(() => app.close())
-
-type Reply = { code: string; msg: string; data: Record<string, unknown> }
-async function call(url: string, query: Record<string, string> = {}, t = token): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi' + url, query, headers: { token: t } })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, t = token) => getOp(app, path, query, t)
 
 describe('points', () => {
   it('the points ledger pages by 20 and the total matches the member', async () => {

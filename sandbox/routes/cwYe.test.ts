@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
+import { describe, expect, it } from 'vitest'
 import { issueToken, memberById } from '../state'
+import { getOp, sandboxPerTest, signIn, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token: string
+const app = sandboxPerTest({ ready: (s) => ([token] = signIn(s, '1001')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token = issueToken(app.state, '1001')
-})
-afterEach(() => app.close())
-
-type Reply = { code: string; msg: string; data: Record<string, unknown> }
-async function call(path: string, query: Record<string, string> = {}, t = token): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi' + path, query, headers: t ? { token: t } : {} })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, t = token) => getOp(app, path, query, t)
 const balance = (id = '1001') => memberById(app.state, id)!.priceCents
 const ledger = async (status = '', t = token) =>
   (await call('/cwYe/getCwYemxList', { pageSize: '7', pageNum: '1', status }, t)).data.cwYemxList as Record<string, string>[]

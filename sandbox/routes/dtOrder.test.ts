@@ -1,27 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { BASE } from '../core'
+import { describe, expect, it } from 'vitest'
 import { CONTROL_HEADERS } from '../controls'
-import { issueToken } from '../state'
+import { getOp, sandboxPerTest, signIn, type Loose, type LooseReply as Reply, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token1: string
 let token2: string
+const app = sandboxPerTest({ ready: (s) => ([token1, token2] = signIn(s, '1001', '1002')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token1 = issueToken(app.state, '1001')
-  token2 = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
-
-type Reply = { code: string; msg: string; data: Record<string, any> } // eslint-disable-line @typescript-eslint/no-explicit-any -- read field by field
-
-async function call(path: string, query: Record<string, string> = {}, token = token1): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, query, headers: token ? { token } : {} })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, token = token1) => getOp<Loose>(app, path, query, token)
 
 const order = (id: string) => app.state.orders.find((o) => o.orderId === id)
 const ids = (r: Reply) => (r.data.dtOrderList as { orderId: string }[]).map((o) => o.orderId)

@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
 import { BASE } from '../core'
 import { issueToken, memberById } from '../state'
+import { sandboxPerTest, signIn } from '../testClient'
 
-let app: FastifyInstance
 let token: string
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  app = await buildSandbox()
-  token = issueToken(app.state, '1001')
 })
-afterEach(async () => {
-  await app.close()
+afterEach(() => {
   vi.useRealTimers()
 })
+const app = sandboxPerTest({ ready: (s) => ([token] = signIn(s, '1001')) })
 
 type UploadReply = { code: string; msg: string; url?: string; data: { url?: string } }
 async function upload(bytes: number, t = token, headers: Record<string, string> = {}): Promise<UploadReply> {

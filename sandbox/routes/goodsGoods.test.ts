@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { BASE } from '../core'
-import { issueToken } from '../state'
+import { describe, expect, it } from 'vitest'
+import { getOp, sandboxPerTest, signIn, type Loose, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token: string
 let other: string
+const app = sandboxPerTest({ ready: (s) => ([token, other] = signIn(s, '1001', '1002')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token = issueToken(app.state, '1001')
-  other = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
-
-async function call(path: string, query: Record<string, string> = {}, tok = token) {
-  const qs = new URLSearchParams(query).toString()
-  const res = await app.inject({ method: 'GET', url: BASE + path + (qs ? '?' + qs : ''), headers: tok ? { token: tok } : {} })
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field in the checks
-  return res.json() as { code: string; msg: string; data: Record<string, any> }
-}
+const call = (path: string, query: Query = {}, tok = token) => getOp<Loose>(app, path, query, tok)
 
 describe('catalogue', () => {
   it('holds a catalogue worth browsing', async () => {

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { BASE } from '../core'
-import { issueToken } from '../state'
+import { describe, expect, it } from 'vitest'
+import { getOp, sandboxPerTest, signIn } from '../testClient'
 
-let app: FastifyInstance
 let token: string
-
-beforeEach(async () => {
-  app = await buildSandbox()
-  token = issueToken(app.state, '1001')
-})
-afterEach(() => app.close())
+const app = sandboxPerTest({ ready: (s) => ([token] = signIn(s, '1001')) })
 
 interface Reply {
   code: string
@@ -24,10 +15,7 @@ interface Reply {
   }
 }
 
-async function call(path: string, tok = token): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, headers: tok ? { token: tok } : {} })
-  return res.json()
-}
+const call = (path: string, tok = token) => getOp<Reply['data']>(app, path, {}, tok)
 
 describe('front page and update offer', () => {
   it('composes the front page from the catalogue, for members only', async () => {

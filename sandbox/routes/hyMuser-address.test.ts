@@ -1,23 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { issueToken } from '../state'
+import { describe, expect, it } from 'vitest'
+import { getOp, sandboxPerTest, signIn, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token1: string
 let token2: string
+const app = sandboxPerTest({ ready: (s) => ([token1, token2] = signIn(s, '1001', '1002')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token1 = issueToken(app.state, '1001')
-  token2 = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
-
-async function call(path: string, token: string, query: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi/hyMuser/' + path, query, headers: token ? { token } : {} })
-  return res.json() as { code: string; msg: string; data: Record<string, unknown> }
-}
+const call = (path: string, token: string, query: Query = {}) => getOp(app, '/hyMuser/' + path, query, token)
 
 async function list(token: string) {
   return (await call('getHyAddressList', token)).data.hyAddressList as Record<string, string>[]

@@ -1,25 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { issueToken } from '../state'
+import { describe, expect, it, vi } from 'vitest'
+import { getOp, sandboxPerTest, signIn, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token1: string
 let token2: string
+const app = sandboxPerTest({ ready: (s) => ([token1, token2] = signIn(s, '1001', '1002')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token1 = issueToken(app.state, '1001')
-  token2 = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
-
-type Reply = { code: string; msg: string; data: Record<string, unknown> }
-
-async function call(path: string, token: string, query: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi' + path, query, headers: token ? { token } : {} })
-  return res.json() as Reply
-}
+const call = (path: string, token: string, query: Query = {}) => getOp(app, path, query, token)
 
 async function lists(token: string) {
   const d = (await call('/hyMuser/getHyCardList', token)).data

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
+import { describe, expect, it } from 'vitest'
 import { hashPassword, issueToken, memberById } from '../state'
+import { getOp, sandboxPerTest, signIn as sessions, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token1: string
+const app = sandboxPerTest({ ready: (s) => ([token1] = sessions(s, '1001')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token1 = issueToken(app.state, '1001')
-})
-afterEach(() => app.close())
-
-async function call(path: string, token: string, query: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi/' + path, query, headers: token ? { token } : {} })
-  return res.json() as { code: string; msg: string; data: Record<string, unknown> }
-}
+const call = (path: string, token: string, query: Query = {}) => getOp(app, '/' + path, query, token)
 
 const signIn = (mima: string) => call('login/loginMima', '', { tel: '13800138000', mima })
 

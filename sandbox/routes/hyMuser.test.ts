@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE } from '../core'
 import { issueToken } from '../state'
 import { CONTROL_HEADERS } from '../controls'
 import { WECHAT_CODE_PATH } from './root'
+import { sandboxPerTest } from '../testClient'
 
-let app: FastifyInstance
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  app = await buildSandbox()
 })
-afterEach(() => app.close())
+const app = sandboxPerTest()
 
 async function check(muserId: string, token = '', cookie = ''): Promise<{ code: string; data: { token?: string } }> {
   const res = await app.inject({

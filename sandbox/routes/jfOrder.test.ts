@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { CONTROL_HEADERS } from '../controls'
 import { issueToken, memberById } from '../state'
 import { NO_DEFAULT_MEMBER } from './jfOrder'
+import { getOp, sandboxPerTest, signIn, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token: string
+const app = sandboxPerTest({ ready: (s) => ([token] = signIn(s, NO_DEFAULT_MEMBER)) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token = issueToken(app.state, NO_DEFAULT_MEMBER)
-})
-afterEach(() => app.close())
-
-type Reply = { code: string; msg: string; data: Record<string, unknown> }
-async function call(url: string, query: Record<string, string> = {}, t = token): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi' + url, query, headers: { token: t } })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, t = token) => getOp(app, path, query, t)
 const member = () => memberById(app.state, NO_DEFAULT_MEMBER)!
 const ledger = () => app.state.pointsLedger.filter((e) => e.muserId === NO_DEFAULT_MEMBER)
 const exchange = (q: Record<string, string>) =>

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../server'
-import { BASE } from '../core'
 import { PASSWORD_LOCKED, PASSWORD_WINDOW_MS, PASSWORD_WRONG_TRIES, SMS_RESEND_MS, SMS_VALID_MS, SMS_WRONG_TRIES } from './login'
 import { issueToken } from '../state'
 import { CONTROL_HEADERS } from '../controls'
 import { WECHAT_CODE_PATH } from './root'
+import { getOp, type Query, type Reply } from '../testClient'
 
 let app: FastifyInstance
 
@@ -17,16 +17,7 @@ afterEach(async () => {
   await app.close()
 })
 
-interface Reply {
-  code: string
-  msg: string
-  data: Record<string, unknown>
-}
-
-async function call(path: string, query: Record<string, string> = {}, token = ''): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, query, headers: token ? { token } : {} })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, token = '') => getOp(app, path, query, token)
 
 async function sendCode(tel: string): Promise<string> {
   const r = await call('/login/getCode', { tel })

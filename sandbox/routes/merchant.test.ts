@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { CONTROL_HEADERS } from '../controls'
-import { buildSandbox } from '../server'
 import { issueToken } from '../state'
 import { REVIEW_PATH, STORE_CODE_PATH } from './merchant'
+import { getOp, sandboxPerTest, signIn, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token: string
+const app = sandboxPerTest({ ready: (s) => ([token] = signIn(s, '1001')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token = issueToken(app.state, '1001')
-})
-afterEach(() => app.close())
-
-type Reply = { code: string; msg: string; data: Record<string, unknown> }
-
-async function call(path: string, params: Record<string, string> = {}, t = token): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi' + path, query: params, headers: { token: t } })
-  return res.json() as Reply
-}
+const call = (path: string, params: Query = {}, t = token) => getOp(app, path, params, t)
 
 const review = (body: Record<string, unknown>, headers: Record<string, string> = CONTROL_HEADERS) =>
   app.inject({ method: 'POST', url: REVIEW_PATH, payload: body, headers })

@@ -1,35 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { BASE } from '../core'
-import { issueToken } from '../state'
+import { describe, expect, it } from 'vitest'
+import { getOp, sandboxPerTest, signIn, type Loose, type Query } from '../testClient'
 
-let app: FastifyInstance
-let owner: string
-let member: string
+let owner: string // runs the bakery, which has no categories
+let member: string // runs no store
+const app = sandboxPerTest({ ready: (s) => ([owner, member] = signIn(s, '1003', '1001')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  owner = issueToken(app.state, '1003') // runs the bakery, which has no categories
-  member = issueToken(app.state, '1001') // runs no store
-})
-afterEach(() => app.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: string; msg: string; data: Record<string, any> }
-
-async function call(
-  path: string,
-  query: Record<string, string> = {},
-  token = owner,
-  lists: Record<string, string[]> = {},
-): Promise<Reply> {
-  const qs = Object.entries(lists)
-    .flatMap(([k, urls]) => urls.map((u) => `${k}=${encodeURIComponent(u)}`))
-    .join('&')
-  const res = await app.inject({ method: 'GET', url: BASE + path + (qs ? '?' + qs : ''), query, headers: { token } })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, token = owner, lists: Record<string, string[]> = {}) =>
+  getOp<Loose>(app, path, query, token, lists)
 
 const FORM = { name: '全麦吐司', unit: '袋', saleprice: '12.5', originalprice: '15', costprice: '6', stock: '20' }
 const [A, B] = ['https://x.test/a.jpg?w=1,2', 'https://x.test/b.jpg']

@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { BASE } from '../core'
+import { describe, expect, it } from 'vitest'
 import { CONTROL_HEADERS } from '../controls'
 import { issueToken } from '../state'
 import { BROKEN_TRACE } from './merchantOrder'
+import { getOp, sandboxPerTest, signIn, type Loose, type LooseReply as Reply, type Query } from '../testClient'
 
-let app: FastifyInstance
 /** the buyer of the samples, the fruit store's owner, and the bakery's owner (a stranger to the fruit store's orders) */
 let buyer: string
 let owner: string
 let stranger: string
+const app = sandboxPerTest({ ready: (s) => ([buyer, owner, stranger] = signIn(s, '1001', '1002', '1003')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  buyer = issueToken(app.state, '1001')
-  owner = issueToken(app.state, '1002')
-  stranger = issueToken(app.state, '1003')
-})
-afterEach(() => app.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: string; msg: string; data: Record<string, any> }
-
-async function call(path: string, query: Record<string, string>, token: string): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, query, headers: { token } })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query, token: string) => getOp<Loose>(app, path, query, token)
 
 const orderOf = (orderId: string) => app.state.storeOrders.find((o) => o.orderId === orderId)!
 const ids = (r: Reply) => (r.data.merchantOrderList as { orderId: string }[]).map((o) => o.orderId)

@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
+import { describe, expect, it } from 'vitest'
 import { BASE } from '../core'
-import { issueToken, memberById } from '../state'
+import { memberById } from '../state'
 import { isSampleStoreOrder } from './merchantOrder'
+import { getOp, sandboxPerTest, signIn, type Loose, type LooseReply as Reply, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token1: string
 let token2: string
+const app = sandboxPerTest({ ready: (s) => ([token1, token2] = signIn(s, '1001', '1002')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  token1 = issueToken(app.state, '1001')
-  token2 = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
-
-// replies are read field by field, as the app reads them
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: string; msg: string; data: Record<string, any> }
-
-async function call(path: string, query: Record<string, string> = {}, token = token1): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, query, headers: token ? { token } : {} })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, token = token1) => getOp<Loose>(app, path, query, token)
 
 const ids = (rows: { goodsId: string }[]) => rows.map((r) => r.goodsId)
 const balance = (id: string) => memberById(app.state, id)!.priceCents

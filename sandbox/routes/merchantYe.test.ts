@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { BASE } from '../core'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../state'
 import { incomeTotals } from './merchantYe'
 import type { StoreIncome } from './merchant-store'
+import { getOp, sandboxPerTest, signIn, type Loose, type Query } from '../testClient'
 
-let app: FastifyInstance
-let owner: string
-let member: string
+let owner: string // runs the fruit store: 3560.00 withdrawable
+let member: string // runs no store
+const app = sandboxPerTest({ ready: (s) => ([owner, member] = signIn(s, '1002', '1001')) })
 
-beforeEach(async () => {
-  app = await buildSandbox()
-  owner = issueToken(app.state, '1002') // runs the fruit store: 3560.00 withdrawable
-  member = issueToken(app.state, '1001') // runs no store
-})
-afterEach(() => app.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: string; msg: string; data: Record<string, any> }
-
-async function call(path: string, query: Record<string, string> = {}, token = owner): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, query, headers: { token } })
-  return res.json() as Reply
-}
+const call = (path: string, query: Query = {}, token = owner) => getOp<Loose>(app, path, query, token)
 
 const store = () => app.state.stores.find((s) => s.merchantId === '1')!
 

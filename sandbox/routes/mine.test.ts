@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { issueToken } from '../state'
+import { describe, expect, it } from 'vitest'
 import type { ShopOrder } from './dtOrder-store'
+import { getOp, sandboxPerTest, signIn } from '../testClient'
 
-let app: FastifyInstance
 let token1: string
 let token2: string
+// counted from an empty order book, without the sample orders
+const app = sandboxPerTest({ prepare: (s) => void (s.orders = []), ready: (s) => ([token1, token2] = signIn(s, '1001', '1002')) })
 
-beforeEach(async () => {
-  // counted from an empty order book, without the sample orders
-  app = await buildSandbox({ prepare: (s) => void (s.orders = []) })
-  token1 = issueToken(app.state, '1001')
-  token2 = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
-
-async function call(path: string, token: string) {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi/mine/' + path, headers: token ? { token } : {} })
-  return res.json() as { code: string; msg: string; data: Record<string, unknown> }
-}
+const call = (path: string, token: string) => getOp(app, '/mine/' + path, {}, token)
 
 const order = (muserId: string, status: string) => ({ orderId: muserId + status + Math.random(), muserId, status }) as ShopOrder
 

@@ -1,32 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { BASE } from '../core'
-import { issueToken, memberById } from '../state'
+import { describe, expect, it } from 'vitest'
+import { memberById } from '../state'
+import { getOp, postOp, sandboxPerTest, signIn, type Loose, type Query } from '../testClient'
 
-let app: FastifyInstance
 let t1: string
 let t2: string
-
-beforeEach(async () => {
-  app = await buildSandbox()
-  t1 = issueToken(app.state, '1001')
-  t2 = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
+const app = sandboxPerTest({ ready: (s) => ([t1, t2] = signIn(s, '1001', '1002')) })
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Any = any
 
-async function get(path: string, token = t1): Promise<{ code: string; msg: string; data: Any }> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, headers: token ? { token } : {} })
-  return res.json()
-}
+const get = (path: string, token = t1) => getOp<Loose>(app, path, {}, token)
 
-async function post(path: string, body: Record<string, string>, token = t1): Promise<{ code: string; msg: string }> {
-  const res = await app.inject({ method: 'POST', url: BASE + path, headers: { token }, payload: body })
-  return res.json()
-}
+const post = (path: string, body: Query, token = t1) => postOp(app, path, body, token)
 
 describe('news feed', () => {
   it('pages a type by the query written into the path, newest first, without posts awaiting review', async () => {

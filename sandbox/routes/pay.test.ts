@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
-import { issueToken, memberById } from '../state'
+import { describe, expect, it } from 'vitest'
+import { memberById } from '../state'
+import { getOp, sandboxPerTest, signIn, type Query } from '../testClient'
 
-let app: FastifyInstance
 let token1: string
 let token2: string
+// counted from an empty order book, without the sample orders
+const app = sandboxPerTest({ prepare: (s) => void (s.orders = []), ready: (s) => ([token1, token2] = signIn(s, '1001', '1002')) })
 
-beforeEach(async () => {
-  // counted from an empty order book, without the sample orders
-  app = await buildSandbox({ prepare: (s) => void (s.orders = []) })
-  token1 = issueToken(app.state, '1001')
-  token2 = issueToken(app.state, '1002')
-})
-afterEach(() => app.close())
-
-type Reply = { code: string; msg: string; data: Record<string, unknown> }
-
-async function call(path: string, token: string, query: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: '/vexmall/dornapi' + path, query, headers: token ? { token } : {} })
-  return res.json() as Reply
-}
+const call = (path: string, token: string, query: Query = {}) => getOp(app, path, query, token)
 
 const balance = (id: string) => memberById(app.state, id)!.priceCents
 const orderOf = (id: string) => app.state.orders.find((o) => o.orderId === id)!

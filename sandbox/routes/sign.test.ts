@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { BASE } from '../core'
 import { CONTROL_HEADERS } from '../controls'
 import { issueToken, memberById } from '../state'
+import { getOp, sandboxPerTest, type Query, type Reply } from '../testClient'
 
-let app: FastifyInstance
 const tokens: Record<string, string> = {}
-
-beforeEach(async () => {
-  app = await buildSandbox()
+const app = sandboxPerTest()
+beforeEach(() => {
   for (const id of ['1001', '1002', '1003']) tokens[id] = issueToken(app.state, id)
 })
-afterEach(() => app.close())
 
-interface Reply {
-  code: string
-  msg: string
-  data: Record<string, unknown>
-}
-
-async function get(path: string, muserId = '1001', query: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.inject({ method: 'GET', url: BASE + path, query, headers: { token: tokens[muserId]! } })
-  return res.json()
-}
+const get = (path: string, muserId = '1001', query: Query = {}) => getOp(app, path, query, tokens[muserId])
 
 async function setToday(today: string): Promise<number> {
   const res = await app.inject({ method: 'POST', url: '/sandbox/settings', headers: CONTROL_HEADERS, payload: { today } })
