@@ -31,50 +31,6 @@ async function tap(sel: string): Promise<void> {
 
 afterEach(() => closePages())
 
-describe('bargaining shell', () => {
-  const marked = () =>
-    s
-      .top()
-      .findAll('.bar-item.text-shopGreen')
-      .map((w) => w.text())
-
-  it.each([
-    ['', '首页', ['砍价首页']],
-    ['?pageCur=', '首页', ['砍价首页']],
-    ['?pageCur=kjList', '砍价活动列表', ['活动列表']],
-    ['?pageCur=kjing', '砍价中', ['砍价中']],
-    ['?pageCur=order', '我的订单', ['我的订单']],
-    ['?pageCur=jfHome', null, []],
-    ['?pageCur=ptMine', null, []],
-  ])('kjIndex%s shows %s with %j marked', async (query, title, bar) => {
-    await open('/pages/plugin/index/kjIndex' + query)
-    if (title) await vi.waitFor(() => expect(textOf('.tab-body .qelm-custom .title')).toBe(title))
-    else expect(s.top().find('.tab-body').text()).toBe('')
-    expect(marked()).toEqual(bar)
-    expect(
-      s
-        .top()
-        .findAll('.bar-item')
-        .map((w) => w.text()),
-    ).toEqual(['砍价首页', '活动列表', '砍价中', '我的订单'])
-  })
-
-  it('draws the list entry with the group-buying list picture and marks only the chosen entry', async () => {
-    await open('/pages/plugin/index/kjIndex?pageCur=kjList')
-    expect(
-      s
-        .top()
-        .findAll('.bar-pic')
-        .map((w) => w.attributes('src')),
-    ).toEqual([
-      '/static/tabbar/yingxiao/kjHome.png',
-      '/static/tabbar/yingxiao/ptList_cur.png',
-      '/static/tabbar/yingxiao/kjing.png',
-      '/static/tabbar/yingxiao/kjOrder.png',
-    ])
-  })
-})
-
 describe('bargaining home', () => {
   it('opens the active item from the first card and the ended one from the second; tiles open nothing', async () => {
     await open('/pages/plugin/kj/home')

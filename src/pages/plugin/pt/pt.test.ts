@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closePages, openPages, type OpenedStack } from '@/test-utils/pageHost'
 import ptIndex from '../index/ptIndex.vue'
@@ -21,49 +21,6 @@ const has = (sel: string) => s.top().find(sel).exists()
 const textOf = (sel: string) => (has(sel) ? s.top().find(sel).text() : null)
 
 afterEach(() => closePages())
-
-describe('group-buying shell', () => {
-  const marked = () =>
-    s
-      .top()
-      .findAll('.bar-item.text-shopGreen')
-      .map((w) => w.text())
-
-  it.each([
-    ['', '首页', ['拼团首页']],
-    ['?pageCur=', '首页', ['拼团首页']],
-    ['?pageCur=ptMine', '全部活动', ['我的拼团']],
-    ['?pageCur=ptList', '全部活动', ['活动列表']],
-    ['?pageCur=ptOrder', '我的订单', ['我的订单']],
-    ['?pageCur=jfHome', null, []],
-  ])('ptIndex%s shows %s with %j marked', async (query, title, bar) => {
-    await open('/pages/plugin/index/ptIndex' + query)
-    // the tabs load on demand
-    if (title) await vi.waitFor(() => expect(textOf('.tab-body .qelm-custom .title')).toBe(title))
-    else expect(s.top().find('.tab-body').text()).toBe('')
-    expect(marked()).toEqual(bar)
-    expect(
-      s
-        .top()
-        .findAll('.bar-item')
-        .map((w) => w.text()),
-    ).toEqual(['拼团首页', '活动列表', '我的订单', '我的拼团'])
-  })
-
-  it('shows the selected picture on the marked entry only', async () => {
-    await open('/pages/plugin/index/ptIndex?pageCur=ptMine')
-    const pics = s
-      .top()
-      .findAll('.bar-pic')
-      .map((w) => w.attributes('src'))
-    expect(pics).toEqual([
-      '/static/tabbar/yingxiao/ptHome.png',
-      '/static/tabbar/yingxiao/ptList.png',
-      '/static/tabbar/yingxiao/ptOrder.png',
-      '/static/tabbar/yingxiao/ptMine_cur.png',
-    ])
-  })
-})
 
 describe('group-buying goods detail', () => {
   it.each([

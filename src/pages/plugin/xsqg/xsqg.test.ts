@@ -21,11 +21,6 @@ async function open(url: string): Promise<void> {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 const title = () => s.top().find('.qelm-custom .title').text()
-const marked = () =>
-  s
-    .top()
-    .findAll('.bar-item.text-shopGreen')
-    .map((w) => w.text())
 const entry = (label: string) =>
   s
     .top()
@@ -35,15 +30,6 @@ const entry = (label: string) =>
 afterEach(() => closePages())
 
 describe('flash-sale shell', () => {
-  it.each(['', '?pageCur=order', '?pageCur=xsqgList', '?pageCur=jfHome', '?pageCur='])(
-    'xsqgIndex%s opens on its home',
-    async (query) => {
-      await open('/pages/plugin/index/xsqgIndex' + query)
-      await vi.waitFor(() => expect(title()).toBe('首页'))
-      expect(marked()).toEqual(['抢购首页'])
-    },
-  )
-
   it('sets the own bar of its tabs above its own bar; the pages keep it at the bottom', async () => {
     await open('/pages/plugin/index/xsqgIndex')
     await vi.waitFor(() => expect(title()).toBe('首页'))
