@@ -48,17 +48,20 @@ function decoded(path: string): string {
   }
 }
 
-/** Whether a setting's value is one its field allows. */
-export type SettingCheck = (v: unknown) => boolean
+/** Whether a setting's value is one its field allows: a value of type `T`. */
+export type SettingCheck<T = unknown> = (v: unknown) => v is T
+/** The type of the values a check allows. */
+type Checked<C> = C extends SettingCheck<infer T> ? T : never
 
 /** One of the given values, as a number or as its text (the app compares them loosely). */
 const loose =
-  (...allowed: number[]): SettingCheck =>
-  (v) =>
+  <N extends number>(...allowed: N[]): SettingCheck<N | `${N}`> =>
+  (v): v is N | `${N}` =>
     (typeof v === 'number' || typeof v === 'string') && allowed.some((a) => v === a || v === String(a))
-const flag: SettingCheck = (v) => typeof v === 'boolean'
-const text: SettingCheck = (v) => typeof v === 'string'
-const amount: SettingCheck = (v) => (typeof v === 'number' || typeof v === 'string') && parseCents(v) !== null
+const flag: SettingCheck<boolean> = (v) => typeof v === 'boolean'
+const text: SettingCheck<string> = (v) => typeof v === 'string'
+const amount: SettingCheck<number | string> = (v): v is number | string =>
+  (typeof v === 'number' || typeof v === 'string') && parseCents(v) !== null
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -66,18 +69,18 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** An object of only the given keys, each passing its check (keys may be left out). */
 const record =
-  (fields: Record<string, SettingCheck>): SettingCheck =>
-  (v) =>
+  <F extends Record<string, SettingCheck>>(fields: F): SettingCheck<{ [K in keyof F]?: Checked<F[K]> }> =>
+  (v): v is { [K in keyof F]?: Checked<F[K]> } =>
     isRecord(v) && Object.keys(v).every((k) => Object.hasOwn(fields, k) && fields[k]!(v[k]))
 
 const payFlags = record({ wxPay: flag, yePay: flag, zfbPay: flag })
 
-export const SETTING_CHECKS: Record<string, SettingCheck> = {
+export const SETTING_CHECKS = {
   shopTypeLevel: loose(1, 2, 3),
   shopMineType: loose(1, 2, 3),
   merchantApplyStatus: loose(0, 1, 2, 3),
   shopLog: text,
-  todaySign: (v) => typeof v === 'boolean' || v === 0 || v === '',
+  todaySign: (v): v is boolean | 0 | '' => typeof v === 'boolean' || v === 0 || v === '',
   ordersRequireSmrz: flag,
   communityRequiresSmrz: flag,
   paymentSimulator: flag,
@@ -87,7 +90,15 @@ export const SETTING_CHECKS: Record<string, SettingCheck> = {
   appVersion: text,
   appDownloadURL: text,
   appUpdatelog: text,
-}
+} satisfies Record<string, SettingCheck>
+
+/**
+ * The settings, each of the type its check allows (a family adds its own to this interface). Tests may store
+ * other values straight into the state, to see how the app reads them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- families merge their own settings into it
+export interface SandboxSettings extends CheckedSettings {}
+type CheckedSettings = { [K in keyof typeof SETTING_CHECKS]?: Checked<(typeof SETTING_CHECKS)[K]> }
 
 /**
  * The settings of a body, checked against `checks`: the values as plain data, or the text of the refusal

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
+import type { SandboxSettings } from './controls'
 import { picture } from './images'
 
 export interface Member {
@@ -52,7 +53,7 @@ export interface SandboxState {
   sessionUsed: Map<string, number>
   files: Map<string, StoredFile>
   /** server settings that choose layouts and offers */
-  settings: Record<string, unknown>
+  settings: SandboxSettings
 }
 
 export function hashPassword(p: string): string {

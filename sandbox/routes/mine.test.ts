@@ -54,9 +54,12 @@ describe('mine operations', () => {
     ['0', false],
     [1, true],
     ['1', true],
-  ])('with the application state %j layout 2 answers it and /mine/mdsq answers shopApply %s', async (status, shopApply) => {
-    app.state.settings.merchantApplyStatus = status
-    expect((await call('initMine2', token1)).data).toMatchObject({ merchantApplyStatus: status, tarcknum: 0 })
-    expect((await call('mdsq', token1)).data).toEqual({ shopApply })
-  })
+  ] as const)(
+    'with the application state %j layout 2 answers it and /mine/mdsq answers shopApply %s',
+    async (status, shopApply) => {
+      app.state.settings.merchantApplyStatus = status
+      expect((await call('initMine2', token1)).data).toMatchObject({ merchantApplyStatus: status, tarcknum: 0 })
+      expect((await call('mdsq', token1)).data).toEqual({ shopApply })
+    },
+  )
 })

@@ -64,6 +64,12 @@ function validDay(v: unknown): v is string {
 }
 
 export const settings: Record<string, SettingCheck> = { today: validDay }
+declare module '../controls' {
+  interface SandboxSettings {
+    /** the sandbox's today, "yyyy-MM-dd" */
+    today?: string
+  }
+}
 
 /** The sandbox's today, "yyyy-MM-dd". */
 export function sandboxToday(state: SandboxState): string {
