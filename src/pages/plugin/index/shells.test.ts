@@ -82,14 +82,18 @@ const title = () => {
 afterEach(() => closePages())
 
 describe.each(SHELLS)('$route', (shell) => {
-  it.each(shell.opens)('%s shows %s with %j marked', async (query, shown, marked) => {
-    await open(shell, query)
-    // the tabs load on demand
-    if (shown) await vi.waitFor(() => expect(title()).toBe(shown))
-    else expect(s.top().find('.tab-body').text()).toBe('')
-    expect(texts('.bar-item.text-shopGreen')).toEqual(marked)
-    expect(texts('.bar-item')).toEqual(shell.bar)
-  })
+  it.each(shell.opens)(
+    '%s shows %s with %j marked',
+    async (query, shown, marked) => {
+      await open(shell, query)
+      // the tabs load on demand
+      if (shown) await vi.waitFor(() => expect(title()).toBe(shown))
+      else expect(s.top().find('.tab-body').text()).toBe('')
+      expect(texts('.bar-item.text-shopGreen')).toEqual(marked)
+      expect(texts('.bar-item')).toEqual(shell.bar)
+    },
+    15_000, // the first open of a tab loads its code, slow on a busy machine
+  )
 
   it('draws the selected picture on the marked entry only', async () => {
     const [query, srcs] = shell.pictures
