@@ -802,6 +802,12 @@ const ITEMS = {
     rect(56, 140, 30, 6, light(c, 0.45)) +
     rect(60, 124, 28, 4, light(c, 0.45)) +
     grid(8, 1, (x) => stroke(`M${58 + x * 4} 164 V178`, dark(c, 0.2), 2)),
+  tote: (c: string) =>
+    stroke('M76 78 V58 Q76 36 100 36 Q124 36 124 58 V78', dark(c, 0.3), 7) +
+    path('M50 74 H150 L158 170 H42Z', c) +
+    path('M50 74 H150 L151 86 H49Z', dark(c, 0.1)) +
+    rect(76, 112, 48, 34, light(c, 0.5), 6) +
+    leaf(100, 138, 0, dark(c, 0.35), 0.6),
   play: (c: string) => circle(100, 100, 46, WHITE, alpha(0.92)) + path('M88 76 L128 100 L88 124Z', c),
 } satisfies Record<string, (c: string) => string>
 

@@ -15,7 +15,7 @@ describe('the marketing sections’ drawn sample pictures', () => {
       expect(readFileSync(file, 'utf8'), `${d.file} is stale: run npx tsx scripts/drawSamples.ts`).toBe(drawSample(d))
     }
     const named = Object.values(samplePictures).flat()
-    for (const url of named.filter((u) => /^\/static\/(pt|kj|xsqg|zhibo)\//.test(u)))
+    for (const url of named.filter((u) => /^\/static\/(pt|kj|xsqg|zhibo|pluginOrder)\//.test(u)))
       expect(existsSync(join(PUBLIC, url)), url).toBe(true)
   })
 
@@ -25,6 +25,7 @@ describe('the marketing sections’ drawn sample pictures', () => {
       'bargaining goods': samplePictures.kjGoods,
       'flash-sale rows': samplePictures.xsqgGoods,
       'live goods': samplePictures.liveGoods,
+      'order goods': [samplePictures.pluginOrderGoods, samplePictures.pluginOrderGoodsOther, samplePictures.pluginOrderGoodsDone],
       'live cards': samplePictures.liveCards,
       'group-buying tiles': samplePictures.ptTiles,
       banners: [samplePictures.ptBanner, samplePictures.kjBanner, samplePictures.xsqgBanner, samplePictures.liveBanner],

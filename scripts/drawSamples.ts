@@ -86,6 +86,10 @@ export const SAMPLE_DRAWINGS: readonly SampleDrawing[] = [
     690,
     460,
   ),
+  // the marketing orders' goods
+  goods('static/pluginOrder/goods1.svg', { item: 'tshirt', tint: '#8fa3b8' }, 200, 200),
+  goods('static/pluginOrder/goods2.svg', { item: 'tote', tint: '#c9ad82' }, 200, 200),
+  goods('static/pluginOrder/goods3.svg', { item: 'backpack', tint: '#3f5f8a' }, 200, 200),
   // live streams
   {
     file: 'static/zhibo/banner.svg',

@@ -26,8 +26,10 @@ export const samplePictures = Object.freeze({
   couponPopup: '/static/yhq/popup.svg',
   /** goods picture of the marketing orders' awaiting-payment and awaiting-receipt cards and of their forms (square) */
   pluginOrderGoods: '/static/pluginOrder/goods1.svg',
-  /** goods picture of the marketing orders' awaiting-shipment and completed cards (square) */
+  /** goods picture of the marketing orders' awaiting-shipment card and of the tote bag of the order form (square) */
   pluginOrderGoodsOther: '/static/pluginOrder/goods2.svg',
+  /** goods picture of the marketing orders' completed card, a backpack (square) */
+  pluginOrderGoodsDone: '/static/pluginOrder/goods3.svg',
   /** live-stream banner slides (750:350) */
   liveBanner: '/static/zhibo/banner.svg',
   /** backgrounds of the three live-stream cards, a still of each broadcast (690:330) */
