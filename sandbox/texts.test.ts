@@ -1,28 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildSandbox } from './server'
-import { BASE } from './core'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from './state'
+import { postOp, sandboxPerTest, type Query } from './testClient'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  app = await buildSandbox()
+})
+const app = sandboxPerTest()
+beforeEach(() => {
   // the fruit-store owner is the second member; every member is approved, so posts and comments are taken
   for (const m of app.state.members) m.userinfo = '1'
 })
-afterEach(() => app.close())
 
-async function call(path: string, muserId: string, query: Record<string, string>) {
-  const res = await app.inject({
-    method: 'POST',
-    url: BASE + path,
-    payload: query,
-    headers: { token: issueToken(app.state, muserId) },
-  })
-  return res.json() as { code: string; msg: string }
-}
+const call = (path: string, muserId: string, query: Query) => postOp(app, path, query, issueToken(app.state, muserId))
 
 /** A text of `n` characters, CJK and an emoji among them (each one character). */
 const text = (n: number) => Array.from({ length: n }, (_, i) => (i % 3 === 0 ? '满' : i % 3 === 1 ? '😀' : 'a')).join('')
