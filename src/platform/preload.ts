@@ -1,7 +1,5 @@
 // Fetches the signed-in first screen's files ahead, all at once: the build notes them in the page's head
-// (scripts/firstScreen.ts) without fetching them, since a visit without a member does not need them. At a
-// launch with a stored member, the page's first script (public/first-screen.js) has added them already,
-// beside the entry chunk; this adds them once a visitor starts on the sign-in form.
+// (scripts/firstScreen.ts) without fetching them, since a visit without a member does not need them.
 const META = 'first-screen-files'
 
 let done = false
@@ -12,6 +10,7 @@ export function preloadFirstScreen(): void {
   done = true
   const files = document.querySelector(`meta[name="${META}"]`)?.getAttribute('content')?.split(' ') ?? []
   const linked = new Set([...document.querySelectorAll('link')].map((l) => l.getAttribute('href')))
+  // the page's first script has fetched them already when a member was stored at launch (public/first-screen.js)
   for (const href of files.filter((f) => f && !linked.has(f))) {
     const link = document.createElement('link')
     const style = href.endsWith('.css')
