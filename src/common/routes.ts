@@ -39,15 +39,10 @@ export async function isRoute(path: string): Promise<boolean> {
 /**
  * Starts loading the tab shell and its home tab with everything they import, all at once: while the entry
  * gate waits for its member check, or once a visitor starts using the sign-in form, so they are ready
- * when the member is let in. Resolves once both are there; a failed load is left to the opening.
+ * when the member is let in. A failed load is left to the opening.
  */
-export function preloadHome(): Promise<void> {
+export function preloadHome(): void {
   preloadFirstScreen()
-  return Promise.all([
-    FIRST['/pages/home/tabbar']!(),
-    import('../pages/home/tabComponents').then((m) => m.preloadTab('home')),
-  ]).then(
-    () => undefined,
-    () => undefined,
-  )
+  void FIRST['/pages/home/tabbar']!().catch(() => undefined)
+  void import('@/features/tabs/home.vue').catch(() => undefined)
 }

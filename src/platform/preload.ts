@@ -9,9 +9,7 @@ export function preloadFirstScreen(): void {
   if (done || typeof document === 'undefined') return
   done = true
   const files = document.querySelector(`meta[name="${META}"]`)?.getAttribute('content')?.split(' ') ?? []
-  const linked = new Set([...document.querySelectorAll('link')].map((l) => l.getAttribute('href')))
-  // the page's first script has fetched them already when a member was stored at launch (public/first-screen.js)
-  for (const href of files.filter((f) => f && !linked.has(f))) {
+  for (const href of files.filter(Boolean)) {
     const link = document.createElement('link')
     const style = href.endsWith('.css')
     link.rel = style ? 'preload' : 'modulepreload'
