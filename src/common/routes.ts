@@ -44,5 +44,6 @@ export async function isRoute(path: string): Promise<boolean> {
 export function preloadHome(): void {
   preloadFirstScreen()
   void FIRST['/pages/home/tabbar']!().catch(() => undefined)
-  void import('@/features/tabs/home.vue').catch(() => undefined)
+  // loaded through the shell's own tab table, so the shell draws the tab in its first render
+  void import('../pages/home/tabComponents').then((m) => m.preloadTab('home')).catch(() => undefined)
 }

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import type { ShellTab } from '@/common/tabShell'
+import { shownTab, type ShellTab } from '@/common/tabShell'
 
 /** The main tab shell's tabs, in the order of its bottom bar. */
 export const TABS: readonly ShellTab[] = [
@@ -20,3 +20,18 @@ export const tabComponents: Readonly<Record<string, Component>> = Object.fromEnt
     return [t.key, defineAsyncComponent(load)]
   }),
 )
+
+type Loadable = Component & { __asyncLoader?: () => Promise<unknown>; __asyncResolved?: Component }
+
+/**
+ * Loads a tab's code ahead of the shell: a tab whose code is there is drawn in the shell's first render,
+ * not one frame (and one more layout) after it.
+ */
+export function preloadTab(key: string): Promise<unknown> {
+  return (shownTab(tabComponents, key) as Loadable | undefined)?.__asyncLoader?.() ?? Promise.resolve()
+}
+
+/** The tab's own component once its code has arrived, else undefined. */
+export function loadedTab(key: string): Component | undefined {
+  return (shownTab(tabComponents, key) as Loadable | undefined)?.__asyncResolved
+}
