@@ -146,6 +146,7 @@ for (const route of ROUTES) {
         const typed = await d.typed(control!.fill)
         if (JSON.stringify(typed) !== JSON.stringify(control!.fill)) fail(`lost what was typed: ${JSON.stringify(typed)}`)
       }
+      control!.beforeAgain?.(sandbox)
       const again = await d.act(control!.taps)
       for (const p of again.problems) fail('tapped again: ' + p)
       if (again.modal !== null) fail(`tapped again: "错误" modal: ${again.modal}`)

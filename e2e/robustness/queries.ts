@@ -29,6 +29,8 @@ export interface Control {
   done: { toast: string } | { route: string } | { shows: string }
   /** what a transfer that fails shows, when not the modal (an upload's caller shows nothing) */
   transferFailure?: Refusal
+  /** what time does to the sandbox before the tap again (a member who waits out a count-down) */
+  beforeAgain?: (sandbox: Sandbox) => void
 }
 
 export interface RouteCase {
@@ -178,7 +180,15 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   },
   '/pages/login/loginTel': {
     query: {},
-    control: { fill: { 请输入手机号码: '13800138000' }, taps: ['text="获取验证码"'], done: { toast: '验证码发送成功' } },
+    control: {
+      fill: { 请输入手机号码: '13800138000' },
+      taps: ['text="获取验证码"'],
+      done: { toast: '验证码发送成功' },
+      // a refused reply may still have sent a code: the phone gets the next one once its minute is over
+      beforeAgain: (sandbox) => {
+        for (const s of sandbox.state.smsSent) s.sentAt -= 60_000
+      },
+    },
   },
   '/pages/mine/card/zfbAdd': {
     query: {},
