@@ -148,6 +148,11 @@ async function hitBox(control: Locator): Promise<{ width: number; height: number
   })
 }
 
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
+
 async function expectTappable(named: string, control: Locator): Promise<void> {
   const box = await hitBox(control)
   expect.soft(Math.min(box.width, box.height), `${named}: ${box.width} × ${box.height}`).toBeGreaterThanOrEqual(44)
@@ -213,6 +218,11 @@ test.describe('small controls have a hit area of 44 × 44 px', () => {
     await expect.poll(() => app.topRoute()).toBe('/pages/mine/order/orderPj')
     const line = app.top().locator('[data-test="review-line"]').first()
     for (const v of ['0', '1', '2']) await expectTappable('rating ' + v, line.locator(`[data-test="rating-${v}"]`))
+    const chooser = line.page().waitForEvent('filechooser')
+    await line.locator('[data-test="add-picture"]').click()
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
+    await expect(line.locator('[data-test="picture"]')).toHaveCount(1)
+    await expectTappable('picture remove mark', line.locator('[data-test="remove-picture"]'))
 
     await openAs(app, '/pages/goods/goodsList')
     await expectTappable('layout toggle', app.top().locator('[data-test="layout-toggle"]'))
