@@ -2,7 +2,7 @@
 // fixed to the bottom, and leave the page host nothing to scroll, so nothing slides under the navigation bar.
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { nextFrames, openAs } from './support'
+import { animationsSettled, nextFrames, openAs } from './support'
 
 interface Fit {
   /** how far the page host could scroll */
@@ -46,6 +46,8 @@ async function openOver(app: AppDriver, link: string): Promise<Locator> {
   await app.navTo(link)
   await expect.poll(() => app.topRoute()).toBe(link.split('?')[0])
   await expect(app.top().locator('.scroll-view').first()).toBeVisible()
+  // measured once the page has slid in: while it slides its areas lie off to the side
+  await animationsSettled(app.top().page())
   return app.top()
 }
 
