@@ -82,7 +82,7 @@ describe('shop orders', () => {
 
   it.each([
     ['without options', '10', '-1'],
-    ['of a specification option', '1', '101'],
+    ['of a chosen option', '1', '101'],
   ])('puts goods %s back in stock when their unpaid order is cancelled', async (_case, goodsId, stockId) => {
     const goods = app.state.goods.find((g) => g.goodsId === goodsId)!
     const option = () => goods.stocks.find((r) => r.stockId === stockId)?.stock
